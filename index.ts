@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { Root } from '@/app/root';
+
+// React Native needs the root registered at once; the root itself waits for the start-up.
+registerRootComponent(Root);

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Every test: typecheck, lint, unit tests (dates also under two other time zones), the web export and
+# the browser journeys. Exits non-zero at the first failing step.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh
+
+echo "== typecheck"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
+echo "== unit tests"
+TZ=UTC npx jest --ci
+for zone in America/New_York Asia/Tokyo; do
+  echo "== date tests under $zone"
+  TZ="$zone" npx jest --ci --testPathPattern 'src/shared/models/date' --passWithNoTests
+done
+echo "== web export"
+bash scripts/export-web.sh >/dev/null
+echo "== browser journeys"
+node --test --test-concurrency=1 --test-reporter=spec test/e2e/*.e2e.mjs

@@ -1,0 +1,43 @@
+import { HttpClient, HttpExchangeError, HttpHeaders, HttpResponse } from './http';
+
+export interface RecordedRequest {
+  method: 'GET' | 'PUT';
+  url: string;
+  headers: HttpHeaders;
+  body?: string;
+}
+
+type Answer = HttpResponse | Error | (() => HttpResponse | Error | Promise<HttpResponse | Error>);
+
+// In-memory server for controller tests: answers by method and URL, records every request, and
+// fails with HttpExchangeError for a URL it was given no answer for.
+export class FakeHttpClient implements HttpClient {
+  readonly requests: RecordedRequest[] = [];
+  private readonly answers = new Map<string, Answer>();
+
+  on(method: 'GET' | 'PUT', url: string, answer: Answer): this {
+    this.answers.set(`${method} ${url}`, answer);
+    return this;
+  }
+
+  onJson(method: 'GET' | 'PUT', url: string, status: number, json: unknown): this {
+    return this.on(method, url, { status, body: JSON.stringify(json) });
+  }
+
+  get(url: string, headers: HttpHeaders): Promise<HttpResponse> {
+    return this.answer({ method: 'GET', url, headers });
+  }
+
+  put(url: string, headers: HttpHeaders, body: string): Promise<HttpResponse> {
+    return this.answer({ method: 'PUT', url, headers, body });
+  }
+
+  private async answer(request: RecordedRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    const answer = this.answers.get(`${request.method} ${request.url}`);
+    const result = typeof answer === 'function' ? await answer() : answer;
+    if (result === undefined) throw new HttpExchangeError(`${request.method} request failed`);
+    if (result instanceof Error) throw result;
+    return result;
+  }
+}

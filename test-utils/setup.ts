@@ -1,0 +1,19 @@
+// Native modules that jest-expo does not mock, or mocks too thinly for what the app calls.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// react-native-maps 1.2x is a TurboModule that jest-expo does not mock.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = (p: object) => React.createElement(View, { ...p, testID: 'map-view' });
+  const Marker = (p: object) => React.createElement(View, { ...p, testID: 'map-marker' });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined };
+});
+
+// SafeAreaProvider renders no children until native insets arrive; the library's mock has fixed insets.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

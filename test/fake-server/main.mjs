@@ -1,0 +1,21 @@
+// The demo: the web export and the fake server side by side, until stopped.
+import { join } from 'node:path';
+
+import { API_PORT, WEB_PORT } from './ports.mjs';
+import { DEMO_FORMS, DEMO_REFERENCES, startFakeServer } from './server.mjs';
+import { startStaticServer } from './static.mjs';
+
+const root = process.argv[2] ?? join(process.cwd(), 'dist');
+const api = await startFakeServer({ port: API_PORT, quiet: false });
+const web = await startStaticServer({ root, port: WEB_PORT });
+
+console.log(`\nTavenly Guest (web) is running at ${web.url}`);
+console.log(`Fake server: ${api.url}\n`);
+console.log('Sign in with one of these booking references:');
+console.log(`  ${DEMO_REFERENCES.active}    a stay in progress   (${web.url}/login/${DEMO_REFERENCES.active})`);
+console.log(`  ${DEMO_REFERENCES.canceled}  a canceled booking`);
+console.log(`  ${DEMO_REFERENCES.finished}    a finished stay`);
+console.log('Pre-check-in forms:');
+console.log(`  ${web.url}/form/${DEMO_FORMS.open}`);
+console.log(`  ${web.url}/form/${DEMO_FORMS.completed}  (already completed)`);
+console.log('\nPress Ctrl+C to stop.');

@@ -1,0 +1,214 @@
+// A stand-in for the platform's server, on 127.0.0.1 only, for the demo and the browser journeys.
+// It serves the JSON fixtures of test/fixtures with dates moved relative to today, pictures it draws
+// itself, and a control API under /__control/ to make a route fail and to read the request log.
+import { readFileSync, existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { parse, stringify } from 'lossless-json';
+
+import { makePng } from './png.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const fixtures = join(here, '..', 'fixtures');
+
+export const DEMO_REFERENCES = { active: 'DEMO-STAY', canceled: 'DEMO-CANCEL', finished: 'DEMO-DONE' };
+export const DEMO_FORMS = { open: 'DEMOFORM1234567', completed: 'DEMOFORMDONE123' };
+
+const DAY_MS = 24 * 3600 * 1000;
+
+function readFixture(name) {
+  const file = join(fixtures, name);
+  if (!existsSync(file)) return undefined;
+  // lossless-json keeps each number's own text (150.0 stays 150.0) and the members' order.
+  const value = parse(readFileSync(file, 'utf8'));
+  return value && typeof value === 'object' && 'data' in value && Object.keys(value).length === 1 ? value.data : value;
+}
+
+function isoDay(offsetDays, hour) {
+  const d = new Date(Date.now() + offsetDays * DAY_MS);
+  d.setUTCHours(hour, 0, 0, 0);
+  return d.toISOString().replace('.000Z', '.000000Z');
+}
+
+function minimalBooking(reference) {
+  return { id: 1, team_id: 1, rental_id: 1, reference, status: 'Booked' };
+}
+
+function booking(kind, reference) {
+  const record = readFixture('booking.json') ?? minimalBooking(reference);
+  record.reference = reference;
+  if (kind === 'canceled') {
+    record.status = 'Canceled';
+    record.start_at = isoDay(3, 15);
+    record.end_at = isoDay(8, 10);
+  } else if (kind === 'finished') {
+    record.start_at = isoDay(-9, 15);
+    record.end_at = isoDay(-3, 10);
+  } else {
+    record.start_at = isoDay(-1, 15);
+    record.end_at = isoDay(6, 10);
+  }
+  return record;
+}
+
+function guestForm(kind) {
+  return readFixture(kind === 'completed' ? 'pre_checkin_completed.json' : 'pre_checkin.json') ?? { message: 'No form fixture' };
+}
+
+const PICTURES = {
+  'logo.png': [480, 160, [0, 191, 161], [0, 120, 100]],
+  'logo-slim.png': [160, 160, [0, 191, 161], [0, 150, 130]],
+  'team.png': [320, 320, [90, 110, 160], [40, 60, 110]],
+};
+function picture(name) {
+  const known = PICTURES[name];
+  if (known) return makePng(...known);
+  const match = /^photo-(\d+)\.png$/.exec(name);
+  if (!match) return undefined;
+  const n = Number(match[1]);
+  const hue = [(n * 67) % 200 + 30, (n * 131) % 200 + 30, (n * 29) % 200 + 30];
+  return makePng(640, 420, hue, hue.map((c) => Math.max(0, c - 60)));
+}
+
+const HTML_PAGES = {
+  '/legal-notice': '<!doctype html><title>Legal notice</title><h1>Legal notice</h1><p>Demo legal notice of the fake server.</p>',
+};
+
+export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
+  const log = [];
+  let failures = [];
+  const versions = { android: '1', ios: '1' };
+
+  function takeFailure(method, path) {
+    const index = failures.findIndex((f) => (!f.method || f.method === method) && path.startsWith(f.path));
+    if (index < 0) return undefined;
+    const failure = failures[index];
+    if (failure.times !== undefined && --failure.times <= 0) failures.splice(index, 1);
+    return failure;
+  }
+
+  function route(method, path, body) {
+    let m;
+    if (method === 'GET' && (m = /^\/clients\/data\/([^/]+)$/.exec(path))) {
+      const reference = decodeURIComponent(m[1]);
+      const kind = Object.entries(DEMO_REFERENCES).find(([, ref]) => ref === reference)?.[0];
+      if (!kind) return json(404, { message: 'The booking reference was not found' });
+      return json(200, { data: booking(kind, reference) });
+    }
+    if (method === 'GET' && (m = /^\/api\/(android|ios)-client-app-version$/.exec(path))) {
+      return { status: 200, type: 'text/plain', body: versions[m[1]] };
+    }
+    if ((m = /^\/api\/guests\/([^/]+)$/.exec(path))) {
+      const id = decodeURIComponent(m[1]);
+      if (method === 'GET') {
+        const kind = Object.entries(DEMO_FORMS).find(([, form]) => form === id)?.[0];
+        if (!kind) return json(404, { message: 'The form was not found' });
+        return json(200, guestForm(kind));
+      }
+      if (method === 'PUT') {
+        let record;
+        try {
+          record = parse(body);
+        } catch {
+          return json(422, { message: 'The form could not be read' });
+        }
+        return json(200, { data: record });
+      }
+    }
+    if (method === 'GET' && (m = /^\/clients\/qr\/([^/]+)$/.exec(path))) {
+      const reference = decodeURIComponent(m[1]).replace(/[^A-Za-z0-9-]/g, '');
+      return { status: 200, type: 'text/html', body: `<!doctype html><title>Booking</title><h1>Booking ${reference}</h1>` };
+    }
+    if (method === 'GET' && HTML_PAGES[path]) return { status: 200, type: 'text/html', body: HTML_PAGES[path] };
+    if (method === 'GET' && (m = /^\/files\/([\w.-]+)$/.exec(path))) {
+      const png = picture(m[1]);
+      if (png) return { status: 200, type: 'image/png', body: png };
+    }
+    return json(404, { message: 'Not found' });
+  }
+
+  function control(method, path, body) {
+    const input = body ? JSON.parse(body) : {};
+    if (path === '/__control/log') return json(200, log);
+    if (path === '/__control/reset' && method === 'POST') {
+      failures = [];
+      log.length = 0;
+      versions.android = versions.ios = '1';
+      return json(200, { ok: true });
+    }
+    if (path === '/__control/fail' && method === 'POST') {
+      failures.push(input);
+      return json(200, { ok: true });
+    }
+    if (path === '/__control/version' && method === 'POST') {
+      Object.assign(versions, input);
+      return json(200, { ok: true });
+    }
+    return json(404, { message: 'Unknown control' });
+  }
+
+  const server = createServer((req, res) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const path = url.pathname;
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, PUT, POST, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type, Cache-Control');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      if (path.startsWith('/__control/')) {
+        send(res, control(req.method, path, body));
+        return;
+      }
+      log.push({ method: req.method, path, headers: req.headers, body: body || undefined, at: Date.now() });
+      if (!quiet) console.log(`${req.method} ${path}`);
+      const failure = takeFailure(req.method, path);
+      if (failure?.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
+      if (failure?.noAnswer) {
+        req.socket.destroy();
+        return;
+      }
+      if (failure && failure.status !== undefined) {
+        send(res, { status: failure.status, type: 'application/json', body: failure.body ?? '' });
+        return;
+      }
+      send(res, route(req.method, path, body));
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const base = `http://${host}:${address.port}`;
+      resolve({
+        url: base,
+        log,
+        fail: (failure) => failures.push({ ...failure }),
+        setVersions: (v) => Object.assign(versions, v),
+        reset: () => {
+          failures = [];
+          log.length = 0;
+          versions.android = versions.ios = '1';
+        },
+        close: () => new Promise((r) => server.close(() => r())),
+      });
+    });
+  });
+}
+
+function json(status, value) {
+  return { status, type: 'application/json', body: stringify(value) };
+}
+
+function send(res, { status, type, body }) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
