@@ -2,5 +2,5 @@
 # The web export, built against the local fake server (its base URL is compiled in).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export EXPO_PUBLIC_WEBSITE_DOMAIN="${EXPO_PUBLIC_WEBSITE_DOMAIN:-http://127.0.0.1:47811}"
+export EXPO_PUBLIC_WEBSITE_DOMAIN="${EXPO_PUBLIC_WEBSITE_DOMAIN:-http://127.0.0.1:${E2E_API_PORT:-47811}}"
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist "$@"
