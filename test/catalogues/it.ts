@@ -1,4 +1,4 @@
-import { APP_MAKER_COMPANY_CAPS, PROVIDER_COMPANY } from '@/shared/messages/company_names';
+import { APP_MAKER_LEGAL_NAME_CAPS, PROVIDER_COMPANY } from '@/shared/messages/company_names';
 
 import type { CatalogueCases } from './cases';
 
@@ -58,7 +58,7 @@ export const cases: CatalogueCases = {
     cookieMessageForGuestPortal:
       'Questo sito utilizza cookies propri e di terze parti per fornire questo servizio. Tutti i nostri cookies sono necessari per far funzionare questo sito. Non aggiungiamo cookies non necessari per ottenere maggiori informazioni. Puoi controllare la nostra lista di cookies nel nostro',
     // The maker holds the data-protection information; the text stops after "a" with no blank.
-    privacyPolicyTextForTavenly: `Questa piattaforma è fornita da ${PROVIDER_COMPANY}, che è un responsabile del trattamento dei dati, che raccoglie i dati per conto del Gestore della proprietà o del Titolare del trattamento. INFORMAZIONI SULLA PROTEZIONE DEI DATI DEL ${APP_MAKER_COMPANY_CAPS} S.L. Finalità: Condividere con il tuo Property Manager i tuoi dati, per poterti contattare. Inoltre, queste informazioni sono richieste dal Property Manager per imperativo legale, in conformità con le leggi sulla sicurezza dei cittadini. Legittimazione: Esecuzione del rapporto contrattuale, oltre che per imperativo legale. Destinatari: il gestore della proprietà con cui hai contrattato il servizio. Tieni presente che il Gestore della proprietà potrebbe comunicare i tuoi dati alle forze dell'ordine e alle forze di sicurezza nei casi strettamente necessari. Diritti: puoi revocare il tuo consenso in qualsiasi momento, nonché accedere, rettificare, cancellare i tuoi dati e altri diritti a`,
+    privacyPolicyTextForTavenly: `Questa piattaforma è fornita da ${PROVIDER_COMPANY}, che è un responsabile del trattamento dei dati, che raccoglie i dati per conto del Gestore della proprietà o del Titolare del trattamento. INFORMAZIONI SULLA PROTEZIONE DEI DATI DEL ${APP_MAKER_LEGAL_NAME_CAPS}. Finalità: Condividere con il tuo Property Manager i tuoi dati, per poterti contattare. Inoltre, queste informazioni sono richieste dal Property Manager per imperativo legale, in conformità con le leggi sulla sicurezza dei cittadini. Legittimazione: Esecuzione del rapporto contrattuale, oltre che per imperativo legale. Destinatari: il gestore della proprietà con cui hai contrattato il servizio. Tieni presente che il Gestore della proprietà potrebbe comunicare i tuoi dati alle forze dell'ordine e alle forze di sicurezza nei casi strettamente necessari. Diritti: puoi revocare il tuo consenso in qualsiasi momento, nonché accedere, rettificare, cancellare i tuoi dati e altri diritti a`,
   },
   sameAsEnglish: ['home', 'password', 'privacyPolicy'],
 };

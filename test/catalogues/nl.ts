@@ -1,4 +1,4 @@
-import { APP_MAKER_COMPANY, PROVIDER_COMPANY } from '@/shared/messages/company_names';
+import { APP_MAKER_LEGAL_NAME, PROVIDER_LEGAL_NAME_CAPS } from '@/shared/messages/company_names';
 
 import type { CatalogueCases } from './cases';
 
@@ -49,7 +49,7 @@ export const cases: CatalogueCases = {
     cookieMessageForGuestPortal:
       'Deze website maakt gebruik van eigen Cookies en Cookies van derden om deze dienst te kunnen verlenen. Al onze cookies zijn noodzakelijk om deze website uit te voeren. We voegen geen onnodige Cookies toe om meer informatie te krijgen. U kunt de lijst met Cookies bekijken in onze',
     // The maker is named as the supplier, the provider as the holder; no blank after "op".
-    privacyPolicyTextForTavenly: `Dit platform wordt aangeboden door ${APP_MAKER_COMPANY} S.L., een gegevensverwerker die gegevens verzamelt namens uw Property Manager of names de gegevensbeheerder. GEGEVENSBESCHERMING'S INFORMATIE VAN ${PROVIDER_COMPANY.toUpperCase()} S.L. Doeleinden: Uw gegevens delen met uw Property Manager zodat zij contact met u kunnen opnemen. Deze informatie is ook vereist door de Property Manager voor wettelijke imperatief, in overeenstemming met de wetten van burgerveiligheid. Legitimatie: Uitvoering van de contractuele relatie, evenals door wettelijke imperatief. Ontvangers: De Property Manager waarmee u de service heeft gecontracteerd. Houdt er rekening mee dat de Property Manager uw gegevens in noodzakelijke gevallen kan doorgeven aan wetshandhavingsinstanties en veiligheidsdiensten. Rechten: u kunt uw toestemming op elk moment intrekken, evenals toegang verkrijgen tot uw gegevens, ze rectificeren, verwijderen en andere rechten op`,
+    privacyPolicyTextForTavenly: `Dit platform wordt aangeboden door ${APP_MAKER_LEGAL_NAME}, een gegevensverwerker die gegevens verzamelt namens uw Property Manager of names de gegevensbeheerder. GEGEVENSBESCHERMING'S INFORMATIE VAN ${PROVIDER_LEGAL_NAME_CAPS}. Doeleinden: Uw gegevens delen met uw Property Manager zodat zij contact met u kunnen opnemen. Deze informatie is ook vereist door de Property Manager voor wettelijke imperatief, in overeenstemming met de wetten van burgerveiligheid. Legitimatie: Uitvoering van de contractuele relatie, evenals door wettelijke imperatief. Ontvangers: De Property Manager waarmee u de service heeft gecontracteerd. Houdt er rekening mee dat de Property Manager uw gegevens in noodzakelijke gevallen kan doorgeven aan wetshandhavingsinstanties en veiligheidsdiensten. Rechten: u kunt uw toestemming op elk moment intrekken, evenals toegang verkrijgen tot uw gegevens, ze rectificeren, verwijderen en andere rechten op`,
     // Two keys, one text, two entries.
     doorInstructions: 'Toegangscode',
     doorKey: 'Toegangscode',

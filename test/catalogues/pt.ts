@@ -1,4 +1,4 @@
-import { PROVIDER_COMPANY } from '@/shared/messages/company_names';
+import { PROVIDER_LEGAL_NAME, PROVIDER_LEGAL_NAME_CAPS } from '@/shared/messages/company_names';
 
 import type { CatalogueCases } from './cases';
 
@@ -58,7 +58,7 @@ export const cases: CatalogueCases = {
     sendToFinish: 'Send to Finish',
     whatsYourLoginCode: 'Whats your Login Code?',
     // In English, naming the provider twice; no blank after "at".
-    privacyPolicyTextForTavenly: `This platform is provided by ${PROVIDER_COMPANY} S.L., which is a data processor, that collects data on behalf of your Property Manager or the Data Controller. DATA PROTECTION INFORMATION OF ${PROVIDER_COMPANY.toUpperCase()} S.L. Purposes: Share with your Property Manager your data, in order to be able to contact you. Also, this information is required by the Property Manager for legal imperative, in accordance with the laws of citizen security. Legitimation: Execution of the contractual relationship, as well as by legal imperative. Recipients: The Property Manager you have contracted the service with. Note that the Property Manager might communicate your data to Law enforcement agencies and security forces in strictly necessary cases. Rights: You may withdraw your consent at any time, as well as access, rectify, delete your data and other rights at`,
+    privacyPolicyTextForTavenly: `This platform is provided by ${PROVIDER_LEGAL_NAME}, which is a data processor, that collects data on behalf of your Property Manager or the Data Controller. DATA PROTECTION INFORMATION OF ${PROVIDER_LEGAL_NAME_CAPS}. Purposes: Share with your Property Manager your data, in order to be able to contact you. Also, this information is required by the Property Manager for legal imperative, in accordance with the laws of citizen security. Legitimation: Execution of the contractual relationship, as well as by legal imperative. Recipients: The Property Manager you have contracted the service with. Note that the Property Manager might communicate your data to Law enforcement agencies and security forces in strictly necessary cases. Rights: You may withdraw your consent at any time, as well as access, rectify, delete your data and other rights at`,
     logout: 'Sair',
     signOut: 'Sair',
   },

@@ -1,4 +1,4 @@
-import { APP_MAKER_COMPANY_CAPS, PROVIDER_COMPANY } from '@/shared/messages/company_names';
+import { APP_MAKER_LEGAL_NAME_CAPS, PROVIDER_LEGAL_NAME } from '@/shared/messages/company_names';
 import { defineCatalogue } from '@/shared/messages/message_lookup';
 
 // Spanish texts. Typos, missing opening marks and blanks at either end are the translator's and are
@@ -205,8 +205,8 @@ export const messages = defineCatalogue('es', () => [
   // names the app's maker, where the French one names the provider again.
   [
     'privacyPolicyTextForTavenly',
-    `Esta plataforma es proporcionada por ${PROVIDER_COMPANY}, que es un procesador de datos que recopila información en nombre del Administrador de su propiedad o el Controlador de datos. ` +
-      `INFORMACIÓN DE PROTECCIÓN DE DATOS DE ${APP_MAKER_COMPANY_CAPS}. ` +
+    `Esta plataforma es proporcionada por ${PROVIDER_LEGAL_NAME}, que es un procesador de datos que recopila información en nombre del Administrador de su propiedad o el Controlador de datos. ` +
+      `INFORMACIÓN DE PROTECCIÓN DE DATOS DE ${APP_MAKER_LEGAL_NAME_CAPS}. ` +
       `Finalidades: Compartir con el Administrador de su propiedad sus datos, para poder contactar con usted. ` +
       `Además, esta información es requerida por el Administrador de su propiedad por imperativo legal, de acuerdo con las leyes de seguridad ciudadana. ` +
       `Legitimación: Ejecución de la relación contractual, así como por imperativo legal. ` +

@@ -1,4 +1,4 @@
-import { PROVIDER_COMPANY } from '@/shared/messages/company_names';
+import { PROVIDER_LEGAL_NAME, PROVIDER_LEGAL_NAME_CAPS } from '@/shared/messages/company_names';
 import { defineCatalogue } from '@/shared/messages/message_lookup';
 
 // French texts. What stands before ?, ! and : is the translator's choice and kept as it is: nothing, a
@@ -219,8 +219,8 @@ export const messages = defineCatalogue('fr', () => [
   // Ends mid-sentence: the consent step appends a blank and the privacy e-mail address.
   [
     'privacyPolicyTextForTavenly',
-    `Cette plateforme est fournie par ${PROVIDER_COMPANY}, qui est un processeur de données, qui collecte les données pour le compte de votre gestionnaire immobilier ou du contrôleur de données. ` +
-      `INFORMATIONS SUR LA PROTECTION DES DONNÉES DE ${PROVIDER_COMPANY.toUpperCase()}. ` +
+    `Cette plateforme est fournie par ${PROVIDER_LEGAL_NAME}, qui est un processeur de données, qui collecte les données pour le compte de votre gestionnaire immobilier ou du contrôleur de données. ` +
+      `INFORMATIONS SUR LA PROTECTION DES DONNÉES DE ${PROVIDER_LEGAL_NAME_CAPS}. ` +
       `Objectifs : Partager avec votre gestionnaire immobilier vos données, afin de pouvoir vous contacter. ` +
       `De plus, ces informations sont requises par le gestionnaire immobilier par obligation légale, conformément aux lois sur la sécurité des citoyens. ` +
       `Légitimation : Exécution de la relation contractuelle, ainsi que par obligation légale. ` +

@@ -1,4 +1,4 @@
-import { APP_MAKER_COMPANY_CAPS, PROVIDER_COMPANY } from './company_names';
+import { APP_MAKER_LEGAL_NAME_CAPS, PROVIDER_COMPANY } from './company_names';
 import { defineCatalogue } from './message_lookup';
 
 // Italian texts of the keys that the app asks for. A blank at either end belongs to the text: the
@@ -140,7 +140,7 @@ export const messages = defineCatalogue('it', () => [
     'privacyPolicyTextForTavenly',
     // Ends mid-sentence: the dialog appends a blank and the privacy e-mail address.
     `Questa piattaforma è fornita da ${PROVIDER_COMPANY}, che è un responsabile del trattamento dei dati, che raccoglie i dati per conto del Gestore della proprietà o del Titolare del trattamento. ` +
-    `INFORMAZIONI SULLA PROTEZIONE DEI DATI DEL ${APP_MAKER_COMPANY_CAPS} S.L. ` +
+    `INFORMAZIONI SULLA PROTEZIONE DEI DATI DEL ${APP_MAKER_LEGAL_NAME_CAPS}. ` +
     `Finalità: Condividere con il tuo Property Manager i tuoi dati, per poterti contattare. ` +
     `Inoltre, queste informazioni sono richieste dal Property Manager per imperativo legale, in conformità con le leggi sulla sicurezza dei cittadini. ` +
     `Legittimazione: Esecuzione del rapporto contrattuale, oltre che per imperativo legale. ` +

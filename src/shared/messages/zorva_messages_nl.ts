@@ -1,4 +1,4 @@
-import { APP_MAKER_COMPANY, PROVIDER_COMPANY } from './company_names';
+import { APP_MAKER_LEGAL_NAME, PROVIDER_LEGAL_NAME_CAPS } from './company_names';
 import { defineCatalogue } from './message_lookup';
 
 // Dutch texts of the keys that the app asks for. A blank at either end belongs to the text: the
@@ -139,8 +139,8 @@ export const messages = defineCatalogue('nl', () => [
   [
     'privacyPolicyTextForTavenly',
     // Ends mid-sentence: the dialog appends a blank and the privacy e-mail address.
-    `Dit platform wordt aangeboden door ${APP_MAKER_COMPANY} S.L., een gegevensverwerker die gegevens verzamelt namens uw Property Manager of names de gegevensbeheerder. ` +
-    `GEGEVENSBESCHERMING'S INFORMATIE VAN ${PROVIDER_COMPANY.toUpperCase()} S.L. ` +
+    `Dit platform wordt aangeboden door ${APP_MAKER_LEGAL_NAME}, een gegevensverwerker die gegevens verzamelt namens uw Property Manager of names de gegevensbeheerder. ` +
+    `GEGEVENSBESCHERMING'S INFORMATIE VAN ${PROVIDER_LEGAL_NAME_CAPS}. ` +
     `Doeleinden: Uw gegevens delen met uw Property Manager zodat zij contact met u kunnen opnemen. ` +
     `Deze informatie is ook vereist door de Property Manager voor wettelijke imperatief, in overeenstemming met de wetten van burgerveiligheid. ` +
     `Legitimatie: Uitvoering van de contractuele relatie, evenals door wettelijke imperatief. ` +

@@ -1,5 +1,5 @@
-import { PROVIDER_COMPANY } from './company_names';
 import { defineCatalogue } from './message_lookup';
+import { PRIVACY_NOTICE_DEFAULT } from './privacy_notice';
 
 // Portuguese texts of the keys that the app asks for. The language choice offers no Portuguese, so only
 // a locale whose language code is "pt" reaches them. Several texts are still in English, some in the
@@ -138,15 +138,8 @@ export const messages = defineCatalogue('pt', () => [
   ['privacyPolicyLinkText', 'Informações Adicionais: Você pode encontrar mais informações na página da Privacy Policy:'],
   [
     'privacyPolicyTextForTavenly',
-    // Ends mid-sentence: the dialog appends a blank and the privacy e-mail address.
-    `This platform is provided by ${PROVIDER_COMPANY} S.L., which is a data processor, that collects data on behalf of your Property Manager or the Data Controller. ` +
-    `DATA PROTECTION INFORMATION OF ${PROVIDER_COMPANY.toUpperCase()} S.L. ` +
-    `Purposes: Share with your Property Manager your data, in order to be able to contact you. ` +
-    `Also, this information is required by the Property Manager for legal imperative, in accordance with the laws of citizen security. ` +
-    `Legitimation: Execution of the contractual relationship, as well as by legal imperative. ` +
-    `Recipients: The Property Manager you have contracted the service with. ` +
-    `Note that the Property Manager might communicate your data to Law enforcement agencies and security forces in strictly necessary cases. ` +
-    `Rights: You may withdraw your consent at any time, as well as access, rectify, delete your data and other rights at`,
+    // Held in ZS's default English wording.
+    PRIVACY_NOTICE_DEFAULT,
   ],
   ['privacyWarning', 'Por favor, verifique nossa Privacy Policy antes de enviar o Formulário. Só pode ser enviado depois de concordar com nossa Política'],
   ['problemsWithMaintenance', 'Problemas com manutenção?'],
