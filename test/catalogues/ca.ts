@@ -1,4 +1,4 @@
-import { APP_MAKER_COMPANY_CAPS, PROVIDER_COMPANY } from '@/shared/messages/company_names';
+import { APP_MAKER_LEGAL_NAME_CAPS, PROVIDER_LEGAL_NAME } from '@/shared/messages/company_names';
 
 import type { CatalogueCases } from './cases';
 
@@ -43,7 +43,7 @@ export const cases: CatalogueCases = {
     iWillBeArrivingAt: 'Arribaré aproximadament a les ',
     ifYouAreAwareItsOkay: ' Si ja ho sabies i ho has parlat amb nosaltres, pots continuar.',
     // Typographic apostrophe in "d’acord"; no blank after the final "a".
-    privacyPolicyTextForTavenly: `Aquesta plataforma la proporciona ${PROVIDER_COMPANY}, que és un processador de dades, que recopila dades en nom del vostre administrador de propietats o del responsable del tractament. INFORMACIÓ DE PROTECCIÓ DE DADES DE ${APP_MAKER_COMPANY_CAPS}. Propòsits: compartir les vostres dades amb l'administrador de la propietat per poder contactar-vos. A més, aquesta informació és requerida pel gestor per imperatius legals, d’acord amb les lleis de seguretat ciutadana. Legitimació: execució de la relació contractual, així com per imperatiu legal. Destinataris: l'administrador de la propietat amb el qual heu contractat el servei. Tingueu en compte que el gestor de la propietat pot comunicar les vostres dades a les autoritats policials i a les forces de seguretat en casos estrictament necessaris. Drets: podeu retirar el vostre consentiment en qualsevol moment, així com accedir, rectificar, suprimir les vostres dades i altres drets a`,
+    privacyPolicyTextForTavenly: `Aquesta plataforma la proporciona ${PROVIDER_LEGAL_NAME}, que és un processador de dades, que recopila dades en nom del vostre administrador de propietats o del responsable del tractament. INFORMACIÓ DE PROTECCIÓ DE DADES DE ${APP_MAKER_LEGAL_NAME_CAPS}. Propòsits: compartir les vostres dades amb l'administrador de la propietat per poder contactar-vos. A més, aquesta informació és requerida pel gestor per imperatius legals, d’acord amb les lleis de seguretat ciutadana. Legitimació: execució de la relació contractual, així com per imperatiu legal. Destinataris: l'administrador de la propietat amb el qual heu contractat el servei. Tingueu en compte que el gestor de la propietat pot comunicar les vostres dades a les autoritats policials i a les forces de seguretat en casos estrictament necessaris. Drets: podeu retirar el vostre consentiment en qualsevol moment, així com accedir, rectificar, suprimir les vostres dades i altres drets a`,
   },
   sameAsEnglish: ['adultsRaw', 'checkIn', 'checkOut', 'error', 'text'],
 };

@@ -1,4 +1,4 @@
-import { APP_MAKER_COMPANY, APP_MAKER_COMPANY_CAPS } from '@/shared/messages/company_names';
+import { APP_MAKER_LEGAL_NAME, APP_MAKER_LEGAL_NAME_CAPS } from '@/shared/messages/company_names';
 
 import type { CatalogueCases } from './cases';
 
@@ -48,7 +48,7 @@ export const cases: CatalogueCases = {
     ifYouAreAwareItsOkay:
       ' Wenn Sie sich dessen bewusst sind und mit uns über die Situation gesprochen haben, ist es in Ordnung.',
     // English, naming the app's maker in both places; no blank after the final "at".
-    privacyPolicyTextForTavenly: `This platform is provided by ${APP_MAKER_COMPANY}, which is a data processor, that collects data on behalf of your Property Manager or the Data Controller. DATA PROTECTION INFORMATION OF ${APP_MAKER_COMPANY_CAPS}. Purposes: Share with your date with your Property Manager so they can contact you. This information is also required by the Property Manager for legal imperative, in accordance with the laws of citizen security. Legitimation: Execution of the contractual relationship, as well as by legal imperative. Recipients: The Property Manager you have contracted the service with. Note that the Property Manager might communicate your data to Law enforcement agencies and security forces in strictly necessary cases. Rights: You may withdraw your consent at any time, as well as access, rectify, delete your data and other rights at`,
+    privacyPolicyTextForTavenly: `This platform is provided by ${APP_MAKER_LEGAL_NAME}, which is a data processor, that collects data on behalf of your Property Manager or the Data Controller. DATA PROTECTION INFORMATION OF ${APP_MAKER_LEGAL_NAME_CAPS}. Purposes: Share with your date with your Property Manager so they can contact you. This information is also required by the Property Manager for legal imperative, in accordance with the laws of citizen security. Legitimation: Execution of the contractual relationship, as well as by legal imperative. Recipients: The Property Manager you have contracted the service with. Note that the Property Manager might communicate your data to Law enforcement agencies and security forces in strictly necessary cases. Rights: You may withdraw your consent at any time, as well as access, rectify, delete your data and other rights at`,
   },
   sameAsEnglish: ['bus', 'checkinDetails', 'error', 'name', 'okay', 'privacyPolicy', 'text', 'wiFiInfo'],
 };

@@ -1,4 +1,4 @@
-import { APP_MAKER_COMPANY_CAPS, PROVIDER_COMPANY } from './company_names';
+import { APP_MAKER_LEGAL_NAME_CAPS, PROVIDER_LEGAL_NAME } from './company_names';
 import { defineCatalogue } from './message_lookup';
 
 // Catalan texts address the guest as "tu"; button labels are infinitives, as in "Trucar a …".
@@ -35,7 +35,7 @@ export const messages = defineCatalogue('ca', () => [
     "Hola! Esperem que tinguis moltes ganes d'arribar! Però abans cal completar els pagaments pendents per poder accedir al codi de la porta :) Gràcies per la comprensió!",
   ],
   ['car', 'Cotxe'],
-  ['changeUploadedLegalId', "Canviar el document d'identitat pujat"],
+  ['changeUploadedLegalId', 'Canviar el document pujat'],
   ['changeUploadedPassport', 'Canviar el passaport pujat'],
   ['checkIn', 'Check In'],
   ['checkOut', 'Check Out'],
@@ -60,7 +60,7 @@ export const messages = defineCatalogue('ca', () => [
   ['damageDeposit', 'Fiança'],
   ['dearGuest', 'Estimat hoste'],
   ['departure', 'Sortida'],
-  ['doorInstructions', "Codi d'accés de la porta"],
+  ['doorInstructions', 'Codi de la porta'],
   ['doorKey', 'Clau de la porta'],
   [
     'downloadTheApp',
@@ -203,7 +203,7 @@ export const messages = defineCatalogue('ca', () => [
   ],
   [
     'privacyPolicyTextForTavenly',
-    `Aquesta plataforma la proporciona ${PROVIDER_COMPANY}, que és un processador de dades, que recopila dades en nom del vostre administrador de propietats o del responsable del tractament. INFORMACIÓ DE PROTECCIÓ DE DADES DE ${APP_MAKER_COMPANY_CAPS}. Propòsits: compartir les vostres dades amb l'administrador de la propietat per poder contactar-vos. A més, aquesta informació és requerida pel gestor per imperatius legals, d’acord amb les lleis de seguretat ciutadana. Legitimació: execució de la relació contractual, així com per imperatiu legal. Destinataris: l'administrador de la propietat amb el qual heu contractat el servei. Tingueu en compte que el gestor de la propietat pot comunicar les vostres dades a les autoritats policials i a les forces de seguretat en casos estrictament necessaris. Drets: podeu retirar el vostre consentiment en qualsevol moment, així com accedir, rectificar, suprimir les vostres dades i altres drets a`,
+    `Aquesta plataforma la proporciona ${PROVIDER_LEGAL_NAME}, que és un processador de dades, que recopila dades en nom del vostre administrador de propietats o del responsable del tractament. INFORMACIÓ DE PROTECCIÓ DE DADES DE ${APP_MAKER_LEGAL_NAME_CAPS}. Propòsits: compartir les vostres dades amb l'administrador de la propietat per poder contactar-vos. A més, aquesta informació és requerida pel gestor per imperatius legals, d’acord amb les lleis de seguretat ciutadana. Legitimació: execució de la relació contractual, així com per imperatiu legal. Destinataris: l'administrador de la propietat amb el qual heu contractat el servei. Tingueu en compte que el gestor de la propietat pot comunicar les vostres dades a les autoritats policials i a les forces de seguretat en casos estrictament necessaris. Drets: podeu retirar el vostre consentiment en qualsevol moment, així com accedir, rectificar, suprimir les vostres dades i altres drets a`,
   ],
   [
     'privacyWarning',
@@ -211,10 +211,7 @@ export const messages = defineCatalogue('ca', () => [
   ],
   ['problemsWithMaintenance', 'Problemes de manteniment?'],
   ['recordedPayments', 'Pagaments registrats'],
-  [
-    'scanCode',
-    "Per iniciar sessió, escaneja aquest codi QR des de la pàgina d'inici de sessió de l'aplicació:",
-  ],
+  ['scanCode', "Per iniciar sessió, escaneja aquest codi QR amb l'aplicació:"],
   ['scanCodeCap', 'ESCANEJAR EL CODI'],
   ['scanQrCode', "Escaneja el codi QR que es mostra a l'apartat Inici del teu portal de l'hoste."],
   ['seeDoorKeyCap', 'VEURE LA CLAU DE LA PORTA'],
@@ -224,7 +221,7 @@ export const messages = defineCatalogue('ca', () => [
     'sendASharingLinkToYourLovedOnesToParticipateInYourTrip',
     'Envia un enllaç als teus éssers estimats perquè participin en el teu viatge.',
   ],
-  ['sendToFinish', 'Completar el formulari'],
+  ['sendToFinish', 'Finalitzar'],
   ['settings', 'Configuració'],
   ['signIn', 'Iniciar sessió'],
   ['signInCap', 'INICIAR SESSIÓ'],
@@ -246,7 +243,7 @@ export const messages = defineCatalogue('ca', () => [
   ['toBePaidOnPlace', "A pagar a l'allotjament"],
   [
     'toBetterPrepareYourArrival',
-    'Perquè tinguem tot a punt per a la teva arribada, omple el formulari següent.',
+    'Perquè ho tinguem tot a punt per a la teva arribada, omple el formulari següent.',
   ],
   ['tooEarly', "Massa d'hora"],
   ['train', 'Tren'],

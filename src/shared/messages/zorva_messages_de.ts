@@ -1,4 +1,4 @@
-import { APP_MAKER_COMPANY, APP_MAKER_COMPANY_CAPS } from './company_names';
+import { APP_MAKER_LEGAL_NAME, APP_MAKER_LEGAL_NAME_CAPS } from './company_names';
 import { defineCatalogue } from './message_lookup';
 
 // German texts address the guest as "Sie"; button labels are infinitives ("Gastgeber anrufen").
@@ -210,7 +210,7 @@ export const messages = defineCatalogue('de', () => [
   ],
   [
     'privacyPolicyTextForTavenly',
-    `This platform is provided by ${APP_MAKER_COMPANY}, which is a data processor, that collects data on behalf of your Property Manager or the Data Controller. DATA PROTECTION INFORMATION OF ${APP_MAKER_COMPANY_CAPS}. Purposes: Share with your date with your Property Manager so they can contact you. This information is also required by the Property Manager for legal imperative, in accordance with the laws of citizen security. Legitimation: Execution of the contractual relationship, as well as by legal imperative. Recipients: The Property Manager you have contracted the service with. Note that the Property Manager might communicate your data to Law enforcement agencies and security forces in strictly necessary cases. Rights: You may withdraw your consent at any time, as well as access, rectify, delete your data and other rights at`,
+    `This platform is provided by ${APP_MAKER_LEGAL_NAME}, which is a data processor, that collects data on behalf of your Property Manager or the Data Controller. DATA PROTECTION INFORMATION OF ${APP_MAKER_LEGAL_NAME_CAPS}. Purposes: Share with your date with your Property Manager so they can contact you. This information is also required by the Property Manager for legal imperative, in accordance with the laws of citizen security. Legitimation: Execution of the contractual relationship, as well as by legal imperative. Recipients: The Property Manager you have contracted the service with. Note that the Property Manager might communicate your data to Law enforcement agencies and security forces in strictly necessary cases. Rights: You may withdraw your consent at any time, as well as access, rectify, delete your data and other rights at`,
   ],
   [
     'privacyWarning',
@@ -218,7 +218,7 @@ export const messages = defineCatalogue('de', () => [
   ],
   ['problemsWithMaintenance', 'Probleme mit der Haustechnik?'],
   ['recordedPayments', 'Erfasste Zahlungen'],
-  ['scanCode', 'Scannen Sie zum Anmelden diesen QR-Code auf der Anmeldeseite der App:'],
+  ['scanCode', 'Scannen Sie diesen QR-Code zum Anmelden mit der App:'],
   ['scanCodeCap', 'CODE SCANNEN'],
   [
     'scanQrCode',
@@ -231,7 +231,7 @@ export const messages = defineCatalogue('de', () => [
     'sendASharingLinkToYourLovedOnesToParticipateInYourTrip',
     'Senden Sie Ihren Liebsten einen Link, damit sie an Ihrer Reise teilhaben können.',
   ],
-  ['sendToFinish', 'Formular abschließen'],
+  ['sendToFinish', 'Abschließen'],
   ['settings', 'Einstellungen'],
   ['signIn', 'Anmelden'],
   ['signInCap', 'ANMELDEN'],
