@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+import { main } from '@/app/main';
 import { Root } from '@/app/root';
 
 // React Native needs the root registered at once; the root itself waits for the start-up.
 registerRootComponent(Root);
+main();

@@ -1,15 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-// Placeholder root until the start-up sequence and the route table land.
-export function Root() {
-  return (
-    <View style={styles.page} testID="root-screen">
-      <Text style={styles.title}>Tavenly Guest</Text>
-    </View>
-  );
-}
+import { MainApp } from './main_app';
+import { rootHost } from './root_host';
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, color: '#00bfa1' },
+// The component the platform registers at once; it renders nothing until the start-up shows the app.
+export const Root = observer(function Root() {
+  if (rootHost.shown === 0) return null;
+  return <MainApp key={rootHost.shown} />;
 });

@@ -11,6 +11,8 @@ export interface Device {
   localeName(): string | null;
   // The installed build number, or null where there is none (the web build).
   buildNumber(): number | null;
+  // The installed build number as the platform writes it (e.g. "17" or "1.2.3"), or null where there is none.
+  buildVersion(): string | null;
 }
 
 export const realDevice: Device = {
@@ -28,6 +30,9 @@ export const realDevice: Device = {
     if (version === null || !/^\d+$/.test(version)) return null;
     return Number(version);
   },
+  buildVersion() {
+    return Application.nativeBuildVersion;
+  },
 };
 
 export class FakeDevice implements Device {
@@ -43,5 +48,12 @@ export class FakeDevice implements Device {
 
   buildNumber() {
     return this.build;
+  }
+
+  // Follows `build` unless a test sets the text itself.
+  buildText: string | null | undefined;
+
+  buildVersion() {
+    return this.buildText !== undefined ? this.buildText : this.build === null ? null : String(this.build);
   }
 }

@@ -1,7 +1,14 @@
+import { buildSettings } from '@/app/flavors/build_settings';
+
+import { Analytics, createPostHogAnalytics } from './analytics';
+import { Clipboard, expoClipboard } from './clipboard';
 import { Clock, systemClock, systemTimers, Timers } from './clock';
+import { createSentryReporter, CrashReporter } from './crash_reports';
 import { Device, realDevice } from './device';
+import { Digest, sha256Digest } from './digest';
 import { createFetchHttpClient, HttpClient } from './http';
 import { asyncStorageStore, KeyValueStore } from './key_value_store';
+import { linkingLauncher, UrlLauncher } from './url_launcher';
 
 // The outside services the app uses, reached through one seam that tests replace.
 export interface Services {
@@ -10,6 +17,11 @@ export interface Services {
   clock: Clock;
   timers: Timers;
   device: Device;
+  launcher: UrlLauncher;
+  clipboard: Clipboard;
+  crashReports: CrashReporter;
+  analytics: Analytics;
+  digest: Digest;
 }
 
 const real: Services = {
@@ -18,6 +30,11 @@ const real: Services = {
   clock: systemClock,
   timers: systemTimers,
   device: realDevice,
+  launcher: linkingLauncher,
+  clipboard: expoClipboard,
+  crashReports: createSentryReporter(),
+  analytics: createPostHogAnalytics({ key: buildSettings.analyticsKey, host: buildSettings.analyticsHost }),
+  digest: sha256Digest,
 };
 
 let current: Services = real;

@@ -1,0 +1,172 @@
+import { bookingJson } from '@/app/__fixtures__/booking';
+import { F } from '@/app/flavors/config';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { snackbars } from '@/app/helper/snackbar';
+import { VersionHelper } from '@/app/helper/version_helper';
+import { replaceRoute } from '@/app/navigation/navigation';
+import { FakeClock, FakeTimers } from '@/app/platform/clock';
+import { FakeCrashReporter } from '@/app/platform/crash_reports';
+import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
+import { HttpExchangeError } from '@/app/platform/http';
+import { FakeHttpClient } from '@/app/platform/http_fake';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { overrideServices } from '@/app/platform/services';
+import { ZS } from '@/shared/messages/zorva_strings';
+import { ClientBookingData } from '@/shared/models/client_booking_data';
+
+import { SplashController } from './splash_controller';
+
+jest.mock('@/app/navigation/navigation', () => ({ replaceRoute: jest.fn() }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+type Answer = { status: number; body: string } | Error;
+
+let restore: () => void;
+beforeAll(async () => {
+  F.clearAndAssign();
+  await ZS.load('en_US');
+});
+beforeEach(() => {
+  jest.mocked(replaceRoute).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(snackbars, 'show').mockImplementation(() => undefined);
+  VersionHelper.resetForTest();
+});
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+async function splash({
+  os = 'android' as OperatingSystem,
+  minimum = { status: 200, body: '10' } as Answer,
+  build = '10' as string | null,
+  stored = {} as Record<string, string>,
+} = {}) {
+  const timers = new FakeTimers();
+  const http = new FakeHttpClient().on('GET', `${F.i.websiteDomain}/api/${os}-client-app-version`, minimum);
+  const device = new FakeDevice(os);
+  device.buildText = build;
+  const store = new MemoryKeyValueStore(stored);
+  const crash = new FakeCrashReporter();
+  restore = overrideServices({
+    timers,
+    http,
+    device,
+    store,
+    crashReports: crash,
+    clock: new FakeClock(Date.UTC(2026, 11, 21, 12) * 1000),
+  });
+  PreferenceUtils.resetForTest();
+  await PreferenceUtils.init();
+  const controller = new SplashController();
+  controller.onInit();
+  return { controller, timers, http, store, crash };
+}
+
+async function decided(s: Awaited<ReturnType<typeof splash>>) {
+  await s.timers.advance(1000);
+  await s.controller.decision;
+  return jest.mocked(replaceRoute).mock.calls;
+}
+
+describe('the splash decision', () => {
+  it('waits 1 s before it asks or decides anything', async () => {
+    const s = await splash();
+    await s.timers.advance(999);
+    expect(s.http.requests).toEqual([]);
+    expect(replaceRoute).not.toHaveBeenCalled();
+    await s.timers.advance(1);
+    await s.controller.decision;
+    expect(replaceRoute).toHaveBeenCalledWith('/login');
+  });
+
+  it.each([
+    ['android', '11', '10', [['/update']]],
+    ['ios', '11', '10', [['/update']]],
+    ['android', '10', '10', [['/login']]],
+    ['android', '9', '10', [['/login']]],
+    ['android', '124', '1.2.3', [['/update']]],
+    ['android', '123', '1.2.3', [['/login']]],
+  ] as const)('on %s, a minimum of %s over the installed %s: %j', async (os, minimum, build, routes) => {
+    const s = await splash({ os, minimum: { status: 200, body: minimum }, build });
+    expect(await decided(s)).toEqual(routes);
+    expect(s.http.requests.map((r) => r.url)).toEqual([`${F.i.websiteDomain}/api/${os}-client-app-version`]);
+  });
+
+  it.each([
+    ['an answer of 404', { status: 404, body: '{"message":"x"}' }, 0],
+    ['an answer of 500', { status: 500, body: '' }, 0],
+    ['no answer (offline)', new HttpExchangeError('GET request failed'), 1],
+    ['an answer that is no number', { status: 200, body: '<html>' }, 1],
+  ])('goes on to the stored booking after %s', async (_case, minimum, reports) => {
+    const s = await splash({ minimum, build: '1' });
+    expect(await decided(s)).toEqual([['/login']]);
+    expect(s.crash.captured).toHaveLength(reports);
+  });
+
+  it('goes on when the installed build cannot be read, and reports it', async () => {
+    const s = await splash({ minimum: { status: 200, body: '99' }, build: 'abc' });
+    expect(await decided(s)).toEqual([['/login']]);
+    expect(s.crash.captured).toHaveLength(1);
+  });
+
+  it('sends no request on other platforms, and still reads the installed build', async () => {
+    const s = await splash({ os: 'other', build: '42' });
+    expect(await decided(s)).toEqual([['/login']]);
+    expect(s.http.requests).toEqual([]);
+    expect(VersionHelper.appBuildVersion).toBe(42);
+  });
+
+  it('goes on in a browser, which has no build number, keeping 17', async () => {
+    const s = await splash({ os: 'other', build: null });
+    expect(await decided(s)).toEqual([['/login']]);
+    expect(VersionHelper.appBuildVersion).toBe(17);
+    expect(s.crash.captured).toEqual([]);
+  });
+
+  it('opens nothing when its route has gone before it decided', async () => {
+    const s = await splash();
+    s.controller.onClose();
+    await decided(s);
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stored booking', () => {
+  it.each([
+    ['no booking', undefined, 0],
+    ['an empty text', '', 0],
+    ['text that is not JSON', '{"id":', 1],
+    ['a JSON array', '[1,2]', 1],
+    ['JSON that is no booking', '{"id":"x"}', 1],
+  ])('%s: removed, "/login", and %p reports', async (_case, text, reports) => {
+    const s = await splash({ stored: text === undefined ? {} : { data: text } });
+    expect(await decided(s)).toEqual([['/login']]);
+    expect(s.store.values.has('data')).toBe(false);
+    expect(s.crash.captured).toHaveLength(reports);
+  });
+
+  it('a valid booking goes to "/home" with the flag false and its language set', async () => {
+    const s = await splash({ stored: { data: bookingJson({ end_at: '2026-12-28T10:00:00Z' }) } });
+    const routes = await decided(s);
+    expect(routes).toHaveLength(1);
+    const [name, params] = routes[0] as unknown as [string, { booking: ClientBookingData; fresh: boolean }];
+    expect(name).toBe('/home');
+    expect(params.fresh).toBe(false);
+    expect(params.booking).toBeInstanceOf(ClientBookingData);
+    expect(params.booking.language).toBe('fr_FR');
+    expect(s.store.values.has('data')).toBe(true);
+  });
+
+  it.each([
+    ['canceled', { status: 'Canceled', end_at: '2026-12-28T10:00:00Z' }, 'Booking Canceled'],
+    ['finished', { end_at: '2026-12-20T10:00:00Z' }, 'Your booking has already finished. We hope to see you again soon!'],
+  ])('a %s booking is removed, with a snackbar, and "/login"', async (_case, overrides, text) => {
+    const s = await splash({ stored: { data: bookingJson(overrides) } });
+    expect(await decided(s)).toEqual([['/login']]);
+    expect(snackbars.show).toHaveBeenCalledWith(text, 'Error');
+    await s.timers.advance(0);
+    expect(s.store.values.has('data')).toBe(false);
+  });
+});

@@ -1,0 +1,162 @@
+import { booking, bookingObject } from '@/app/__fixtures__/booking';
+import { F } from '@/app/flavors/config';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { snackbars } from '@/app/helper/snackbar';
+import { replaceRoute } from '@/app/navigation/navigation';
+import { FakeClock } from '@/app/platform/clock';
+import { FakeCrashReporter } from '@/app/platform/crash_reports';
+import { FakeDevice } from '@/app/platform/device';
+import { fakeDigest } from '@/app/platform/digest';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { overrideServices } from '@/app/platform/services';
+import { ZS } from '@/shared/messages/zorva_strings';
+
+import { getData, run } from './entrypoint';
+
+jest.mock('@/app/navigation/navigation', () => ({ replaceRoute: jest.fn() }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+const END = Date.UTC(2026, 11, 25, 10) * 1000;
+const TWELVE_HOURS = 43_200_000_000;
+
+let crash: FakeCrashReporter;
+let store: MemoryKeyValueStore;
+let restore: () => void;
+
+beforeAll(async () => {
+  F.clearAndAssign();
+  await ZS.load('en_US');
+});
+
+beforeEach(async () => {
+  jest.mocked(replaceRoute).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(snackbars, 'show').mockImplementation(() => undefined);
+  crash = new FakeCrashReporter();
+  store = new MemoryKeyValueStore({ data: 'stored' });
+  restore = overrideServices({
+    crashReports: crash,
+    store,
+    digest: fakeDigest,
+    device: new FakeDevice('ios'),
+    clock: new FakeClock(END),
+  });
+  PreferenceUtils.resetForTest();
+  await PreferenceUtils.init();
+});
+
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('getData', () => {
+  it('builds the booking and tags later reports with it, the reference only hashed', async () => {
+    const result = getData(bookingObject());
+    expect(result?.id).toBe(4242);
+    await settle();
+    expect(crash.scope.user).toEqual({
+      id: '4242',
+      // The test's stand-in hash, cut to 16 characters.
+      username: 'digest(REF-SECRE',
+      ip_address: 'Unknown',
+      data: { team: '7', team_name: 'Casa Team' },
+    });
+    expect(JSON.stringify(crash.scope)).not.toMatch(/"REF-SECRET-1"/);
+    expect(crash.scope.tags).toEqual([
+      ['platform', 'Guest App'],
+      ['device', 'ios'],
+      ['environment', '_prodtavenlyguest'],
+    ]);
+    expect(crash.captured).toEqual([]);
+  });
+
+  it('cuts the hash short', async () => {
+    restore();
+    restore = overrideServices({ crashReports: crash, digest: async () => 'a'.repeat(64) });
+    getData(bookingObject());
+    await settle();
+    expect(crash.scope.user?.username).toBe('a'.repeat(16));
+  });
+
+  it('gives a booking without reference no user name', async () => {
+    getData(bookingObject({ reference: undefined }));
+    await settle();
+    expect(crash.scope.user?.username).toBeUndefined();
+  });
+
+  it.each([
+    ['a required member missing', { id: undefined }],
+    ['a member of the wrong kind', { nights: 'five' }],
+    ['a bad nested record', { team: { id: 7 } }],
+  ])('reports %s and yields null, leaving the scope alone', async (_case, overrides) => {
+    expect(getData(bookingObject(overrides))).toBeNull();
+    await settle();
+    expect(crash.captured).toHaveLength(1);
+    expect(crash.scope).toEqual({ tags: [] });
+  });
+
+  it('returns a booking without a team and leaves the scope as it was, without a report', async () => {
+    expect(getData(bookingObject({ team: undefined }))?.id).toBe(4242);
+    await settle();
+    expect(crash.scope).toEqual({ tags: [] });
+    expect(crash.captured).toEqual([]);
+  });
+
+  it('reports a failing scope and still returns the booking', async () => {
+    crash.failScope = true;
+    expect(getData(bookingObject())?.id).toBe(4242);
+    await settle();
+    expect(crash.captured).toHaveLength(1);
+  });
+});
+
+describe('run', () => {
+  it.each([
+    ['the first guide version', {}, 'fr_FR'],
+    ['en_US without rental settings', { rental_settings: undefined }, 'en_US'],
+    ['en_US without a guide', { rental_settings: { id: 1, team_id: 7, rental_id: 3, active: true } }, 'en_US'],
+    ['en_US with no versions', { rental_settings: { id: 1, team_id: 7, rental_id: 3, active: true, guide: { values: [] } } }, 'en_US'],
+    [
+      'none when the first version has none',
+      { rental_settings: { id: 1, team_id: 7, rental_id: 3, active: true, guide: { values: [{ values: [] }, { language: 'de_DE', values: [] }] } } },
+      null,
+    ],
+  ])('sets the starting language to %s', (_case, overrides, language) => {
+    const stored = booking(overrides);
+    run(stored);
+    expect(stored.language).toBe(language);
+    expect(replaceRoute).toHaveBeenCalledWith('/home', { booking: stored, fresh: false });
+  });
+
+  it.each([
+    ['canceled', { status: 'Canceled' }, () => ZS.i.bookingCanceled()],
+    ['canceled, even when also finished', { status: 'Canceled', end_at: '2020-01-01T00:00:00Z' }, () => ZS.i.bookingCanceled()],
+    ['finished', { end_at: '2026-12-24T21:59:59.999999Z' }, () => ZS.i.bookingFinished()],
+  ])('a %s booking is removed, its reason shown, and the guest sent to sign in', async (_case, overrides, reason) => {
+    run(booking(overrides));
+    expect(snackbars.show).toHaveBeenCalledWith(reason(), ZS.i.error());
+    expect(replaceRoute).toHaveBeenCalledWith('/login');
+    expect(replaceRoute).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(store.values.has('data')).toBe(false);
+    expect(PreferenceUtils.getString('data')).toBe('');
+  });
+
+  it('lets a booking that ended exactly 12 hours ago go home', () => {
+    restore();
+    restore = overrideServices({ crashReports: crash, store, clock: new FakeClock(END + TWELVE_HOURS) });
+    run(booking());
+    expect(replaceRoute).toHaveBeenCalledWith('/home', expect.objectContaining({ fresh: false }));
+    expect(snackbars.show).not.toHaveBeenCalled();
+  });
+
+  it('lets a stored booking without an end go home, where it is refreshed', () => {
+    run(booking({ end_at: undefined }));
+    expect(replaceRoute).toHaveBeenCalledWith('/home', expect.objectContaining({ fresh: false }));
+  });
+});

@@ -1,0 +1,125 @@
+import * as Font from 'expo-font';
+import { observable } from 'mobx';
+
+import { captureException, reportUncaught, stackOf } from '@/app/error_report';
+import { buildSettings } from '@/app/flavors/build_settings';
+import { F, ProviderEnv } from '@/app/flavors/config';
+import { isCanceled, isFinished } from '@/app/helper/booking_tests';
+import { setBookingScope } from '@/app/helper/crash_scope';
+import { appFonts } from '@/app/helper/lato';
+import { LocaleHelper } from '@/app/helper/locale_helper';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { showSnackbar } from '@/app/helper/snackbar';
+import { replaceRoute } from '@/app/navigation/navigation';
+import { services } from '@/app/platform/services';
+import { showRoot } from '@/app/root_host';
+import type { JsonObject } from '@/shared/json';
+import { ZS } from '@/shared/messages/zorva_strings';
+import { ClientBookingData } from '@/shared/models/client_booking_data';
+
+export { appTheme } from '@/app/entrypoint_theme';
+export { captureException } from '@/app/error_report';
+export { headers } from '@/app/helper/server_request';
+
+// The flavour of this build; set by `main` before anything else runs.
+export let flavor: ProviderEnv | undefined;
+
+export function setFlavor(value: ProviderEnv): void {
+  flavor = value;
+}
+
+// The cookie banner's flag: nothing sets it true, so the banner never shows.
+export const isShowCookieBanner = observable.box(false);
+
+// Steps that are not essential get this long; past it the start goes on without them.
+export const OPTIONAL_STEP_LIMIT_MS = 5000;
+
+let startedOnce = false;
+
+// Starts the crash-report client, then runs the start-up inside its capture: a failing essential step
+// ends the start (no screen) and is reported as an uncaught error. Runs once per process: a second
+// call (a booking that read back empty right after it was stored) is reported and changes nothing.
+export async function main(): Promise<void> {
+  if (startedOnce) {
+    const error = new Error('The start-up was asked to run a second time');
+    captureException(error, stackOf(error));
+    return;
+  }
+  startedOnce = true;
+  try {
+    services().crashReports.start({ endpoint: buildSettings.crashReportEndpoint, attachStacktrace: true });
+  } catch (error) {
+    console.warn('Crash reports are off', error);
+  }
+  try {
+    await init();
+  } catch (error) {
+    reportUncaught(error);
+  }
+}
+
+// The start-up steps, in order; the app is shown last.
+export async function init(): Promise<void> {
+  F.clearAndAssign(flavor ?? ProviderEnv.TAVENLY);
+  await PreferenceUtils.init();
+  // Date formatting uses Intl, which carries every locale's data: nothing to load.
+  await LocaleHelper.loadLocale();
+  await optionalStep('analytics', services().analytics.init());
+  await optionalStep('fonts', Font.loadAsync(appFonts));
+  showRoot();
+}
+
+// A step the app can do without: its failure is reported, and it may not hold the start for long.
+async function optionalStep(name: string, step: Promise<unknown>): Promise<void> {
+  let cancel = () => {};
+  const limit = new Promise<never>((_resolve, reject) => {
+    cancel = services().timers.schedule(OPTIONAL_STEP_LIMIT_MS, () =>
+      reject(new Error(`The start step "${name}" took longer than ${OPTIONAL_STEP_LIMIT_MS} ms`)),
+    );
+  });
+  try {
+    await Promise.race([step, limit]);
+  } catch (error) {
+    captureException(error, stackOf(error));
+  } finally {
+    cancel();
+  }
+}
+
+// The booking from a decoded JSON object, or null after a reported failure; tags later crash reports
+// with it.
+export function getData(json: JsonObject): ClientBookingData | null {
+  let booking: ClientBookingData;
+  try {
+    booking = ClientBookingData.fromJson(json);
+  } catch (error) {
+    captureException(error, stackOf(error));
+    return null;
+  }
+  try {
+    void setBookingScope(booking);
+  } catch (error) {
+    captureException(error, stackOf(error));
+  }
+  return booking;
+}
+
+// The stored booking at start: its starting guide language, then the two booking tests. A canceled
+// or finished stay is removed, its reason shown, and the guest goes on to sign in again.
+export function run(booking: ClientBookingData): void {
+  booking.language = firstGuideLanguage(booking);
+  const over = isCanceled(booking) ? ZS.i.bookingCanceled() : isFinished(booking, services().clock) ? ZS.i.bookingFinished() : null;
+  if (over !== null) {
+    PreferenceUtils.deleteBookingData().catch(reportUncaught);
+    showSnackbar(over, ZS.i.error());
+    replaceRoute('/login');
+    return;
+  }
+  replaceRoute('/home', { booking, fresh: false });
+}
+
+function firstGuideLanguage(booking: ClientBookingData): string | null {
+  const versions = booking.rental_settings?.guide?.values;
+  if (versions && versions.length > 0) return versions[0]!.language ?? null;
+  return 'en_US';
+}

@@ -1,0 +1,87 @@
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { overrideServices } from '@/app/platform/services';
+
+import { PreferenceUtils } from './shared_pref_helper';
+
+describe('PreferenceUtils', () => {
+  let store: MemoryKeyValueStore;
+  let restore: () => void;
+
+  beforeEach(() => {
+    PreferenceUtils.resetForTest();
+    store = new MemoryKeyValueStore({ data: '{"id":1}', zorva_date_formatter_locale: 'fr', empty: '' });
+    restore = overrideServices({ store });
+  });
+  afterEach(() => restore());
+
+  it('fails a synchronous read before init', () => {
+    expect(() => PreferenceUtils.getString('data')).toThrow(/before PreferenceUtils.init/);
+  });
+
+  it('reads what an earlier run stored, once init has opened the store', async () => {
+    await PreferenceUtils.init();
+    expect(PreferenceUtils.getString('data')).toBe('{"id":1}');
+    expect(PreferenceUtils.getString('zorva_date_formatter_locale')).toBe('fr');
+  });
+
+  it.each([
+    ['a key never written', 'missing', undefined, ''],
+    ['a key never written, with a default', 'missing', 'x', 'x'],
+    ['an empty text stored', 'empty', 'x', ''],
+  ])('gives %s as %p', async (_case, key, defValue, expected) => {
+    await PreferenceUtils.init();
+    expect(PreferenceUtils.getString(key, defValue)).toBe(expected);
+  });
+
+  it('writes to the mirror and to the store', async () => {
+    await PreferenceUtils.init();
+    const write = PreferenceUtils.setString('zorva_date_formatter_locale', 'de');
+    expect(PreferenceUtils.getString('zorva_date_formatter_locale')).toBe('fr');
+    await expect(write).resolves.toBe(true);
+    expect(PreferenceUtils.getString('zorva_date_formatter_locale')).toBe('de');
+    expect(store.values.get('zorva_date_formatter_locale')).toBe('de');
+  });
+
+  it('removes the booking from both, and reads "" after', async () => {
+    await PreferenceUtils.init();
+    await PreferenceUtils.deleteBookingData();
+    expect(PreferenceUtils.getString('data')).toBe('');
+    expect(store.values.has('data')).toBe(false);
+  });
+
+  it('lets a write made before init open the store itself', async () => {
+    await PreferenceUtils.setString('k', 'v');
+    expect(PreferenceUtils.getString('k')).toBe('v');
+    expect(PreferenceUtils.getString('data')).toBe('{"id":1}');
+  });
+
+  it('opens the store once: a second init reads nothing again and keeps the values', async () => {
+    const readAll = jest.spyOn(store, 'readAll');
+    await PreferenceUtils.init();
+    await PreferenceUtils.setString('k', 'v');
+    await PreferenceUtils.init();
+    expect(readAll).toHaveBeenCalledTimes(1);
+    expect(PreferenceUtils.getString('k')).toBe('v');
+  });
+
+  it('rejects a write the store refuses, keeping the text in the mirror for this run', async () => {
+    await PreferenceUtils.init();
+    store.failWrites = true;
+    await expect(PreferenceUtils.setString('k', 'v')).rejects.toThrow('store unavailable');
+    await expect(PreferenceUtils.deleteBookingData()).rejects.toThrow('store unavailable');
+    expect(PreferenceUtils.getString('k')).toBe('v');
+  });
+
+  it('fails init when the store cannot be read, and can open it on a later try', async () => {
+    const readAll = jest.spyOn(store, 'readAll').mockRejectedValueOnce(new Error('no storage'));
+    await expect(PreferenceUtils.init()).rejects.toThrow('no storage');
+    await PreferenceUtils.init();
+    expect(readAll).toHaveBeenCalledTimes(2);
+    expect(PreferenceUtils.getString('data')).toBe('{"id":1}');
+  });
+
+  it('stores the cookie consent as true', async () => {
+    await expect(PreferenceUtils.setBool()).resolves.toBe(true);
+    expect(store.values.get('accept_cookie')).toBe('true');
+  });
+});

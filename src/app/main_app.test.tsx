@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { booking } from '@/app/__fixtures__/booking';
+import { SplashController } from '@/app/controller/splash_controller';
+import { F } from '@/app/flavors/config';
+import { controllers } from '@/app/helper/controller_registry';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { closeWithResult, goBack, navigationRef, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
+import { FakeAnalytics } from '@/app/platform/analytics';
+import { FakeTimers } from '@/app/platform/clock';
+import { FakeCrashReporter } from '@/app/platform/crash_reports';
+import { FakeDevice } from '@/app/platform/device';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { overrideServices } from '@/app/platform/services';
+import { rebuildApp } from '@/app/root_host';
+import { ZS } from '@/shared/messages/zorva_strings';
+
+import { MainApp } from './main_app';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
+
+let timers: FakeTimers;
+let analytics: FakeAnalytics;
+let restore: () => void;
+
+beforeAll(async () => {
+  F.clearAndAssign();
+  await ZS.load('en_US');
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  timers = new FakeTimers();
+  analytics = new FakeAnalytics();
+  restore = overrideServices({
+    timers,
+    analytics,
+    store: new MemoryKeyValueStore(),
+    crashReports: new FakeCrashReporter(),
+    device: new FakeDevice('other'),
+  });
+  PreferenceUtils.resetForTest();
+  await PreferenceUtils.init();
+  controllers.clear();
+});
+
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+async function startOnSignIn() {
+  render(<MainApp />);
+  await screen.findByTestId('splash-view');
+  await act(() => timers.advance(1000));
+  await screen.findByTestId('placeholder-SignIn');
+}
+
+describe('MainApp', () => {
+  it('opens the splash, which replaces itself and takes its controller with it', async () => {
+    render(<MainApp />);
+    await screen.findByTestId('splash-view');
+    expect(controllers.find(SplashController)).toBeDefined();
+    await act(() => timers.advance(1000));
+    await screen.findByTestId('placeholder-SignIn');
+    expect(controllers.find(SplashController)).toBeUndefined();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('records each screen by its route pattern, never by the reference in its address', async () => {
+    await startOnSignIn();
+    act(() => navigationRef.navigate('/login/:refId', { refId: 'SECRET-REF' }));
+    act(() => navigationRef.navigate('/form/:userId', { userId: 'DEMOFORM1234567' }));
+    expect(analytics.screens).toEqual(['/', '/login', '/login/:refId', '/form/:userId']);
+  });
+
+  it('sends a stay route opened without a booking to the splash', async () => {
+    await startOnSignIn();
+    act(() => navigationRef.navigate('/wifiinfo'));
+    await screen.findByTestId('splash-view');
+    expect(screen.queryByTestId('placeholder-WifiInformationView')).toBeNull();
+  });
+
+  it('opens the stay routes over a held booking', async () => {
+    await startOnSignIn();
+    act(() => replaceRoute('/home', { booking: booking(), fresh: true }));
+    await screen.findByTestId('placeholder-Home');
+    act(() => pushRoute('/doorinfo'));
+    await screen.findByTestId('placeholder-DoorInformationView');
+  });
+
+  it('hands the opener of a route its result, or nothing when it was closed without one', async () => {
+    await startOnSignIn();
+    let typed!: Promise<string | undefined>;
+    act(() => {
+      typed = pushForResult<string>('/reference');
+    });
+    await screen.findByTestId('placeholder-SignInByRef');
+    act(() => closeWithResult(navigationRef.getCurrentRoute()!.key, 'ABC123'));
+    await expect(typed).resolves.toBe('ABC123');
+
+    let dismissed!: Promise<string | undefined>;
+    act(() => {
+      dismissed = pushForResult<string>('/reference');
+    });
+    await screen.findByTestId('placeholder-SignInByRef');
+    act(() => goBack());
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('builds every screen again on a rebuild, keeping routes and controllers', async () => {
+    render(<MainApp />);
+    await screen.findByTestId('splash-view');
+    const controller = controllers.find(SplashController);
+    const before = screen.getByTestId('splash-view');
+    act(() => rebuildApp());
+    expect(screen.getByTestId('splash-view')).not.toBe(before);
+    expect(controllers.find(SplashController)).toBe(controller);
+  });
+
+  it('never shows the cookie banner', async () => {
+    await startOnSignIn();
+    expect(screen.queryByText(ZS.i.weUseCookies())).toBeNull();
+  });
+});

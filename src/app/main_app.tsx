@@ -1,0 +1,72 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CookieBanner } from '@/app/cookies_dialog';
+import { appTheme } from '@/app/entrypoint_theme';
+import { F } from '@/app/flavors/config';
+import { controllers } from '@/app/helper/controller_registry';
+import { MessagesHost } from '@/app/helper/messages_host';
+import { currentRouteName, navigationRef, routeKeys, trackResultRoutes } from '@/app/navigation/navigation';
+import { screenFor } from '@/app/navigation/route_table';
+import { makeLinking, routeNames, type RootStackParamList } from '@/app/navigation/routes';
+import { services } from '@/app/platform/services';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The root of the shown app: theme, messages, the route table and the never-shown cookie banner.
+export function MainApp() {
+  const linking = useMemo(() => makeLinking(), []);
+  const screens = useMemo(() => routeNames().map((name) => ({ name, component: screenFor(name) })), []);
+  const lastScreen = useRef<string | undefined>(undefined);
+
+  // Screen views are recorded by route name, the path pattern, never by the address.
+  const recordScreen = useCallback(() => {
+    const name = currentRouteName();
+    if (name === undefined || name === lastScreen.current) return;
+    lastScreen.current = name;
+    services().analytics.screen(name);
+  }, []);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      // A screen's controllers go with its route.
+      controllers.removeRoutesExcept(routeKeys(state));
+      trackResultRoutes(state);
+      recordScreen();
+    },
+    [recordScreen],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme.paper}>
+        <View style={styles.frame}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={appTheme.navigation}
+            documentTitle={{ formatter: () => F.i.appName }}
+            onReady={recordScreen}
+            onStateChange={onStateChange}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, title: F.i.appName }}>
+              {screens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <MessagesHost />
+          <CookieBanner />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+import { useNavigationState, type NavigationState } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
+
+import { GuestForm } from '@/app/guest_form/guest_form';
+import { rootHost } from '@/app/root_host';
+import { DoorInformationView } from '@/app/screen/door_information';
+import { Home } from '@/app/screen/home';
+import { LanguageView } from '@/app/screen/language_view';
+import { SignIn } from '@/app/screen/signin';
+import { SignInByRef } from '@/app/screen/signin_by_ref';
+import { Splash } from '@/app/screen/splash';
+import { UpdateRequired } from '@/app/screen/update_required';
+import { ViewGallery } from '@/app/screen/view_gallery';
+import { WifiInformationView } from '@/app/screen/wifi_information';
+import { ClientBookingData } from '@/shared/models/client_booking_data';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+// The screen each route builds. A screen reads its own route's arguments or path parameters.
+const SCREENS: Record<RouteName, ComponentType> = {
+  '/': Splash,
+  '/update': UpdateRequired,
+  '/login': SignIn,
+  '/login/:refId': SignIn,
+  '/reference': SignInByRef,
+  '/home': Home,
+  '/wifiinfo': WifiInformationView,
+  '/doorinfo': DoorInformationView,
+  '/language': LanguageView,
+  '/form/:userId': GuestForm,
+  '/__views': ViewGallery,
+};
+
+// The stay's routes work only over a booking the app holds; opened without one (an address typed or
+// reloaded in a browser) they go to the splash, which decides from the stored booking.
+const STAY_ROUTES: readonly RouteName[] = ['/home', '/wifiinfo', '/doorinfo', '/language'];
+
+export function hasBooking(params: unknown): boolean {
+  return (params as { booking?: unknown } | undefined)?.booking instanceof ClientBookingData;
+}
+
+function stackHoldsBooking(state: NavigationState): boolean {
+  return state.routes.some((route) => route.name === '/home' && hasBooking(route.params));
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, RouteName>;
+
+function withBooking(Screen: ComponentType, name: RouteName): ComponentType<Props> {
+  function StayRoute({ navigation, route }: Props) {
+    const held = useNavigationState((state) =>
+      name === '/home' ? hasBooking(route.params) : stackHoldsBooking(state as NavigationState),
+    );
+    useEffect(() => {
+      if (!held) navigation.replace('/');
+    }, [held, navigation]);
+    return held ? <Screen /> : null;
+  }
+  StayRoute.displayName = `StayRoute(${name})`;
+  return StayRoute;
+}
+
+// Every screen is built again, routes and controllers kept, when the whole app is rebuilt.
+function rebuilt(Screen: ComponentType<Props>, name: RouteName): ComponentType<Props> {
+  const Rebuilt = observer(function Rebuilt(props: Props) {
+    return <Screen key={rootHost.generation} {...props} />;
+  });
+  Rebuilt.displayName = `Route(${name})`;
+  return Rebuilt;
+}
+
+export function screenFor(name: RouteName): ComponentType<Props> {
+  const Screen = SCREENS[name];
+  return rebuilt(STAY_ROUTES.includes(name) ? withBooking(Screen, name) : (Screen as ComponentType<Props>), name);
+}

@@ -1,0 +1,21 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+export interface Clipboard {
+  // Puts plain text on the clipboard; false or a failure when the platform refused it.
+  setText(text: string): Promise<boolean>;
+}
+
+export const expoClipboard: Clipboard = {
+  setText: (text) => ExpoClipboard.setStringAsync(text),
+};
+
+export class FakeClipboard implements Clipboard {
+  text: string | null = null;
+  fail = false;
+
+  async setText(text: string) {
+    if (this.fail) throw new Error('clipboard unavailable');
+    this.text = text;
+    return true;
+  }
+}

@@ -1,0 +1,121 @@
+// The crash-report service: one client for the process, a scope that tags later reports, and the
+// capture of errors. The client library is loaded only when an endpoint is set, and reports made
+// before it has loaded are kept and sent once it has; with no endpoint nothing is sent at all.
+
+export interface CrashUser {
+  id: string;
+  username?: string;
+  ip_address: string;
+  data: Record<string, string>;
+}
+
+export interface CrashScope {
+  setUser(user: CrashUser): void;
+  setTag(key: string, value: string): void;
+}
+
+export interface CrashReporter {
+  // Starts the client and resolves at once: nothing waits for the library to load.
+  start(options: { endpoint: string; attachStacktrace: boolean }): void;
+  configureScope(callback: (scope: CrashScope) => void): void;
+  // An error the app has caught and reports.
+  captureException(error: unknown): void;
+  // An error that no handler caught (the start-up's own failures, and the global handlers').
+  captureUncaught(error: unknown): void;
+}
+
+type SentryModule = typeof import('@sentry/react-native');
+type Pending = (sentry: SentryModule) => void;
+
+export function createSentryReporter(load: () => Promise<SentryModule> = () => import('@sentry/react-native')): CrashReporter {
+  let sentry: SentryModule | undefined;
+  let pending: Pending[] | undefined;
+
+  function run(action: Pending) {
+    if (sentry) action(sentry);
+    else if (pending) pending.push(action);
+  }
+
+  return {
+    start({ endpoint, attachStacktrace }) {
+      if (!endpoint || sentry || pending) return;
+      pending = [];
+      load()
+        .then((module) => {
+          module.init({
+            dsn: endpoint,
+            attachStacktrace,
+            // Only error capture: no tracing, replay, feedback or screenshots.
+            enableAutoPerformanceTracing: false,
+            enableAppStartTracking: false,
+            enableNativeFramesTracking: false,
+            enableStallTracking: false,
+            enableUserInteractionTracing: false,
+            attachScreenshot: false,
+            attachViewHierarchy: false,
+          });
+          sentry = module;
+          const queued = pending ?? [];
+          pending = undefined;
+          for (const action of queued) action(module);
+        })
+        .catch((error: unknown) => {
+          pending = undefined;
+          console.warn('Crash reports are off: the client did not start', error);
+        });
+    },
+    configureScope(callback) {
+      run((module) => {
+        const scope = module.getCurrentScope();
+        callback({
+          setUser: (user) => scope.setUser({ id: user.id, username: user.username, ip_address: user.ip_address, data: user.data }),
+          setTag: (key, value) => scope.setTag(key, value),
+        });
+      });
+    },
+    captureException(error) {
+      run((module) => module.captureException(error));
+    },
+    captureUncaught(error) {
+      run((module) => module.captureException(error, { mechanism: { type: 'onerror', handled: false } }));
+    },
+  };
+}
+
+export interface RecordedScope {
+  user?: CrashUser;
+  tags: [string, string][];
+}
+
+// Records what the app reports, for tests.
+export class FakeCrashReporter implements CrashReporter {
+  readonly starts: { endpoint: string; attachStacktrace: boolean }[] = [];
+  readonly captured: unknown[] = [];
+  readonly uncaught: unknown[] = [];
+  readonly scope: RecordedScope = { tags: [] };
+  failScope = false;
+
+  start(options: { endpoint: string; attachStacktrace: boolean }) {
+    this.starts.push(options);
+  }
+
+  configureScope(callback: (scope: CrashScope) => void) {
+    if (this.failScope) throw new Error('scope unavailable');
+    callback({
+      setUser: (user) => {
+        this.scope.user = user;
+      },
+      setTag: (key, value) => {
+        this.scope.tags.push([key, value]);
+      },
+    });
+  }
+
+  captureException(error: unknown) {
+    this.captured.push(error);
+  }
+
+  captureUncaught(error: unknown) {
+    this.uncaught.push(error);
+  }
+}

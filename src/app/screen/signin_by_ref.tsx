@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from './placeholder_screen';
+
+// Placeholder until the real screen lands.
+export function SignInByRef() {
+  return <PlaceholderScreen name="SignInByRef" />;
+}

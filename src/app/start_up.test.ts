@@ -1,0 +1,148 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type * as Analytics from '@/app/platform/analytics';
+import type * as Clock from '@/app/platform/clock';
+import type * as Crash from '@/app/platform/crash_reports';
+import type * as Device from '@/app/platform/device';
+import type * as Store from '@/app/platform/key_value_store';
+import type * as Services from '@/app/platform/services';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+// A fresh process: every module anew, so that the start-up has not run yet.
+function freshProcess(stored: Record<string, string> = {}) {
+  let loaded!: {
+    main: typeof import('./main');
+    entrypoint: typeof import('./entrypoint');
+    rootHost: typeof import('./root_host');
+    F: typeof import('./flavors/config');
+    zs: typeof import('@/shared/messages/zorva_strings');
+    font: { loadAsync: jest.Mock };
+    services: typeof Services;
+    analytics: typeof Analytics;
+    clock: typeof Clock;
+    crash: typeof Crash;
+    device: typeof Device;
+    store: typeof Store;
+  };
+  jest.isolateModules(() => {
+    loaded = {
+      main: require('./main'),
+      entrypoint: require('./entrypoint'),
+      rootHost: require('./root_host'),
+      F: require('./flavors/config'),
+      zs: require('@/shared/messages/zorva_strings'),
+      font: require('expo-font'),
+      services: require('@/app/platform/services'),
+      analytics: require('@/app/platform/analytics'),
+      clock: require('@/app/platform/clock'),
+      crash: require('@/app/platform/crash_reports'),
+      device: require('@/app/platform/device'),
+      store: require('@/app/platform/key_value_store'),
+    };
+  });
+  const events: string[] = [];
+  const store = new loaded.store.MemoryKeyValueStore(stored);
+  const readAll = store.readAll.bind(store);
+  store.readAll = async () => {
+    events.push(`store (flavour ${loaded.F.F.i.appName})`);
+    return readAll();
+  };
+  const analytics = new loaded.analytics.FakeAnalytics();
+  const init = analytics.init.bind(analytics);
+  analytics.init = async () => {
+    events.push(`analytics (strings ${loaded.zs.ZS.i.localeName})`);
+    return init();
+  };
+  loaded.font.loadAsync.mockImplementation(async () => void events.push('fonts'));
+  const crash = new loaded.crash.FakeCrashReporter();
+  const timers = new loaded.clock.FakeTimers();
+  loaded.services.overrideServices({ store, analytics, crashReports: crash, timers, device: new loaded.device.FakeDevice('android', 'it_IT') });
+  const shown = () => loaded.rootHost.rootHost.shown;
+  return { ...loaded, events, store, analytics, crash, timers, shown };
+}
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the start-up', () => {
+  it('runs its steps in order and shows the app last', async () => {
+    const app = freshProcess();
+    app.main.main();
+    expect(app.shown()).toBe(0);
+    await app.timers.advance(0);
+    expect(app.events).toEqual(['store (flavour Tavenly Guest)', 'analytics (strings it_IT)', 'fonts']);
+    expect(app.shown()).toBe(1);
+    expect(app.crash.starts).toEqual([{ endpoint: '', attachStacktrace: true }]);
+    expect(app.entrypoint.flavor).toBe('ProviderEnv.TAVENLY');
+    expect(app.crash.captured).toEqual([]);
+    expect(app.timers.pendingCount).toBe(0);
+  });
+
+  it('honours a language code stored by an earlier run', async () => {
+    const app = freshProcess({ zorva_date_formatter_locale: 'de' });
+    await app.entrypoint.main();
+    expect(app.zs.ZS.i.localeName).toBe('de_DE');
+    expect(app.store.values.get('zorva_date_formatter_locale')).toBe('de');
+  });
+
+  it('shows no screen when an essential step fails, and reports the failure as uncaught', async () => {
+    const app = freshProcess();
+    const failure = new Error('no storage');
+    app.store.readAll = () => Promise.reject(failure);
+    await app.entrypoint.main();
+    expect(app.shown()).toBe(0);
+    expect(app.crash.uncaught).toEqual([failure]);
+    expect(app.analytics.inits).toBe(0);
+  });
+
+  it.each([
+    ['analytics fails to start', (app: ReturnType<typeof freshProcess>) => (app.analytics.initFailure = new Error('analytics down'))],
+    ['the fonts fail to load', (app: ReturnType<typeof freshProcess>) => app.font.loadAsync.mockRejectedValue(new Error('no fonts'))],
+  ])('goes on and shows the app when %s, reporting it', async (_case, breakIt) => {
+    const app = freshProcess();
+    breakIt(app);
+    await app.entrypoint.main();
+    expect(app.shown()).toBe(1);
+    expect(app.crash.captured).toHaveLength(1);
+  });
+
+  it('does not let a hanging analytics start hold the app for more than 5 s', async () => {
+    const app = freshProcess();
+    app.analytics.hold = new Promise(() => undefined);
+    void app.entrypoint.main();
+    await app.timers.advance(4999);
+    expect(app.shown()).toBe(0);
+    await app.timers.advance(1);
+    await settle();
+    expect(app.shown()).toBe(1);
+    expect(String(app.crash.captured[0])).toMatch(/analytics.*5000 ms/);
+  });
+
+  it('goes on when the crash-report client cannot start', async () => {
+    const app = freshProcess();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app.crash.start = () => {
+      throw new Error('bad endpoint');
+    };
+    await app.entrypoint.main();
+    expect(app.shown()).toBe(1);
+  });
+
+  it('runs once: a second call is reported and neither starts the client again nor reads the store again', async () => {
+    const app = freshProcess({ zorva_date_formatter_locale: 'nl' });
+    await app.entrypoint.main();
+    await app.entrypoint.main();
+    expect(app.crash.starts).toHaveLength(1);
+    expect(app.events.filter((e) => e.startsWith('store'))).toHaveLength(1);
+    expect(app.shown()).toBe(1);
+    expect(app.crash.captured).toHaveLength(1);
+    expect(app.store.values.get('zorva_date_formatter_locale')).toBe('nl');
+  });
+});

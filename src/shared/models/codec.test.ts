@@ -1,0 +1,210 @@
+import { JsonFloat, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/shared/json';
+import { CodecError, initRecord, kinds as k, members, recordCodec, type JsonNumber } from '@/shared/models/codec';
+import type { DateTime } from '@/shared/models/date_time';
+
+// Two small records that use every kind and presence of the codec.
+const li = members<Line>();
+class Line {
+  language!: string | null;
+  count!: number;
+
+  static readonly codec = recordCodec(Line, {
+    name: 'Line',
+    writer: 'sparse',
+    members: [li.optional('language', k.text), li.required('count', k.integer)],
+  });
+}
+
+const s = members<Sample>();
+class Sample {
+  id!: number;
+  price!: number | null;
+  size!: JsonNumber | null;
+  label!: string | null;
+  active!: boolean | null;
+  first_email!: string;
+  at!: DateTime | null;
+  line!: Line | null;
+  lines!: Line[] | null;
+  slots!: (Line | null)[] | null;
+  sent!: DateTime[] | null;
+  labels!: Map<string, Map<string, string>> | null;
+  camelCase!: boolean | null;
+
+  constructor(init: Pick<Sample, 'id'> & Partial<Sample>) {
+    initRecord(this, Sample.codec, init);
+  }
+
+  static readonly codec = recordCodec(Sample, {
+    name: 'Sample',
+    writer: 'sparse',
+    members: [
+      s.required('id', k.integer),
+      s.optional('price', k.floating),
+      s.optional('size', k.number),
+      s.optional('label', k.text),
+      s.optional('active', k.flag),
+      s.defaulted('first_email', k.text, '10'),
+      s.optional('at', k.date),
+      s.optional('line', k.record(Line)),
+      s.optional('lines', k.recordList(Line)),
+      s.optional('slots', k.recordList(Line, { keepNulls: true })),
+      s.optional('sent', k.valueList(k.date)),
+      s.optional('labels', k.map(k.map(k.text))),
+      s.optional('camelCase', k.flag, { key: 'camel_case' }),
+    ],
+  });
+}
+
+const FullSample = recordCodec(Sample, { name: 'Sample', writer: 'full', members: Sample.codec.members });
+
+const read = (text: string) => Sample.codec.read(parseJson(text));
+const write = (value: Sample) => stringifyJson(Sample.codec.write(value));
+
+function readError(text: string): CodecError {
+  try {
+    read(text);
+  } catch (error) {
+    if (error instanceof CodecError) return error;
+    throw error;
+  }
+  throw new Error('the read did not fail');
+}
+
+describe('the table codec', () => {
+  it('reads each kind and writes it back in table order, whatever the input order', () => {
+    const text =
+      '{"camel_case":true,"labels":{"28":{"b":"x"},"8":{}},"sent":["2024-01-01T00:00:00Z","2024-01-02T10:00:00"],' +
+      '"slots":[null,{"count":2}],"lines":[],"line":{"count":1,"language":"fr"},"at":"2024-03-01T10:00:00+02:00",' +
+      '"first_email":"7","active":false,"label":"","size":4.0,"price":150,"id":12,"unknown":[1]}';
+    expect(write(read(text))).toBe(
+      '{"id":12,"price":150.0,"size":4.0,"label":"","active":false,"first_email":"7","at":"2024-03-01T08:00:00.000Z",' +
+        '"line":{"language":"fr","count":1},"lines":[],"slots":[null,{"count":2}],' +
+        '"sent":["2024-01-01T00:00:00.000Z","2024-01-02T10:00:00.000"],"labels":{"28":{"b":"x"},"8":{}},"camel_case":true}',
+    );
+  });
+
+  it.each([
+    ['{"id":1,"size":5}', 5, '"size":5'],
+    ['{"id":1,"size":5.5}', new JsonFloat(5.5), '"size":5.5'],
+    ['{"id":1,"size":5.0}', new JsonFloat(5), '"size":5.0'],
+    ['{"id":1,"price":5}', 5, '"price":5.0'],
+  ])('%s keeps the number kind', (text, held, written) => {
+    const value = read(text);
+    expect(value.size ?? value.price).toEqual(held);
+    expect(write(value)).toContain(written);
+  });
+
+  it('treats null and an absent key alike: no value, or the default', () => {
+    const absent = read('{"id":1}');
+    const nulls = read('{"id":1,"price":null,"label":null,"first_email":null,"lines":null}');
+    for (const value of [absent, nulls]) {
+      expect([value.price, value.label, value.lines, value.first_email]).toEqual([null, null, null, '10']);
+      expect(write(value)).toBe('{"id":1,"first_email":"10"}');
+      expect(stringifyJson(FullSample.write(value))).toBe(
+        '{"id":1,"price":null,"size":null,"label":null,"active":null,"first_email":"10","at":null,"line":null,' +
+          '"lines":null,"slots":null,"sent":null,"labels":null,"camel_case":null}',
+      );
+    }
+  });
+
+  it.each([
+    ['{}', 'id', 'required, missing'],
+    ['{"id":null}', 'id', 'required, found null'],
+    ['{"id":5.0}', 'id', 'expected integer, found floating number'],
+    ['{"id":"5"}', 'id', 'expected integer, found text'],
+    ['{"id":9007199254740993}', 'id', 'integer beyond the exact range of a number'],
+    ['{"id":1,"size":9007199254740993}', 'size', 'integer beyond the exact range of a number'],
+    ['{"id":1,"label":8001}', 'label', 'expected text, found integer'],
+    ['{"id":1,"active":1}', 'active', 'expected flag, found integer'],
+    ['{"id":1,"first_email":10}', 'first_email', 'expected text, found integer'],
+    ['{"id":1,"at":""}', 'at', 'not an ISO-8601 date within range'],
+    ['{"id":1,"at":1700000000}', 'at', 'expected ISO-8601 date text, found integer'],
+    ['{"id":1,"line":[]}', 'line', 'expected object, found array'],
+    ['{"id":1,"line":{}}', 'line.count', 'required, missing'],
+    ['{"id":1,"lines":{}}', 'lines', 'expected array, found object'],
+    ['{"id":1,"lines":[{"count":1},null]}', 'lines[1]', 'null element'],
+    ['{"id":1,"slots":[null,{"count":1,"language":3}]}', 'slots[1].language', 'expected text, found integer'],
+    ['{"id":1,"sent":["2024-01-01",null]}', 'sent[1]', 'null element'],
+    ['{"id":1,"sent":["2024-01-01","x"]}', 'sent[1]', 'not an ISO-8601 date within range'],
+    ['{"id":1,"labels":{"28":{"a":null}}}', 'labels.28.a', 'null value'],
+    ['{"id":1,"labels":{"28":"a"}}', 'labels.28', 'expected object, found text'],
+  ])('%s fails at %s', (text, at, reason) => {
+    const error = readError(text);
+    expect(error.path).toBe(at);
+    expect(error.reason).toBe(reason);
+    expect(error.record).toBe('Sample');
+    expect(error.message).toBe(`Cannot read Sample${at ? ` at ${at}` : ''}: ${reason}`);
+  });
+
+  it('never puts the value into the error', () => {
+    const error = readError('{"id":1,"lines":[{"count":1,"language":4711}]}');
+    expect(error.message).not.toContain('4711');
+    expect(error.message).toBe('Cannot read Sample at lines[0].language: expected text, found integer');
+  });
+
+  it.each<JsonValue>([null, [], 'text', 3, new JsonFloat(3), true])('fails on %p, which is not an object', (json) => {
+    expect(() => Sample.codec.read(json)).toThrow(CodecError);
+    expect(() => Sample.codec.read(json)).toThrow(/^Cannot read Sample: expected object, found /);
+  });
+
+  it('leaves the input unchanged and holds no part of it', () => {
+    const input = parseJson('{"id":1,"labels":{"a":{"b":"c"}},"lines":[{"count":1}]}') as JsonObject;
+    const before = stringifyJson(input);
+    const value = Sample.codec.read(input);
+    value.labels?.get('a')?.set('b', 'changed');
+    expect(stringifyJson(input)).toBe(before);
+  });
+
+  it('builds a record from its required members, the rest at their defaults or null', () => {
+    const value = new Sample({ id: 3, label: 'x' });
+    expect(value).toBeInstanceOf(Sample);
+    expect(write(value)).toBe('{"id":3,"label":"x","first_email":"10"}');
+  });
+});
+
+describe('hand-written steps', () => {
+  const h = members<Stepped>();
+  class Stepped {
+    id!: number;
+    when!: DateTime | null;
+    note!: string | null;
+
+    static readonly codec = recordCodec(Stepped, {
+      name: 'Stepped',
+      writer: 'sparse',
+      members: [h.required('id', k.integer), h.optional('when', k.date), h.optional('note', k.text)],
+      before(json) {
+        const when = json.get('when');
+        if (typeof when !== 'number') return json;
+        const copy = new Map(json);
+        copy.set('when', new Date(when * 1000).toISOString());
+        return copy;
+      },
+      after(record) {
+        if (record.note === 'bad') throw new CodecError('a note the step refuses', ['note']);
+        record.note = record.note?.toUpperCase() ?? null;
+      },
+      afterWrite(record, json) {
+        json.set('written', true);
+      },
+    });
+  }
+
+  it('runs before the members on a copy, after them on the record, and after the writer', () => {
+    const input = parseJson('{"id":1,"when":3600,"note":"abc"}') as JsonObject;
+    const value = Stepped.codec.read(input);
+    expect(value.when?.toIso8601String()).toBe('1970-01-01T01:00:00.000Z');
+    expect(value.note).toBe('ABC');
+    expect(input.get('when')).toBe(3600);
+    expect(stringifyJson(Stepped.codec.write(value))).toBe(
+      '{"id":1,"when":"1970-01-01T01:00:00.000Z","note":"ABC","written":true}',
+    );
+  });
+
+  it('reports a step failure with the record and its path', () => {
+    expect(() => Stepped.codec.read(parseJson('{"id":1,"note":"bad"}'))).toThrow(
+      'Cannot read Stepped at note: a note the step refuses',
+    );
+  });
+});
