@@ -5,4 +5,4 @@ cd "$(dirname "$0")/.."
 export EXPO_PUBLIC_WEBSITE_DOMAIN="${EXPO_PUBLIC_WEBSITE_DOMAIN:-http://127.0.0.1:${E2E_API_PORT:-47811}}"
 # The test-only pages (the gallery of shared views at /__views) for the browser tests.
 export EXPO_PUBLIC_TEST_ROUTES="${EXPO_PUBLIC_TEST_ROUTES:-1}"
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist "$@"
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "${DIST_DIR:-dist}" "$@"

@@ -30,7 +30,7 @@ let shared;
 // One browser and one pair of servers per test file; each journey gets a fresh context (empty storage).
 export async function setUp() {
   if (shared) return shared;
-  const dist = join(root, 'dist');
+  const dist = process.env.DIST_DIR ? join(root, process.env.DIST_DIR) : join(root, 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('No web export in dist/: run npm run export:web');
   const api = await startFakeServer({ port: API_PORT });
   const web = await startStaticServer({ root: dist, port: WEB_PORT });
