@@ -78,6 +78,9 @@ function race(contenders, rounds = 12, roundMs = 150) {
 }
 
 let sink = 0;
+// Reading a character makes V8 flatten a concatenated string, as writing it to the store would; so
+// the written text is timed whole, like JSON.stringify's.
+const flat = (s) => s.charCodeAt(s.length >> 1);
 const value = parseJson(text);
 const booking = ClientBookingData.fromJson(value);
 const written = booking.toJson();
@@ -85,12 +88,12 @@ const [platform, models, ...steps] = race([
   { label: 'JSON.parse + JSON.stringify', fn: () => (sink += JSON.stringify(JSON.parse(text)).length) },
   {
     label: 'parseJson + fromJson + toJson + stringifyJson',
-    fn: () => (sink += stringifyJson(ClientBookingData.fromJson(parseJson(text)).toJson()).length),
+    fn: () => (sink += flat(stringifyJson(ClientBookingData.fromJson(parseJson(text)).toJson()))),
   },
   { label: '  parseJson alone', fn: () => (sink += parseJson(text) === null ? 0 : 1) },
   { label: '  fromJson alone', fn: () => (sink += ClientBookingData.fromJson(value).id) },
   { label: '  toJson alone', fn: () => (sink += booking.toJson().size) },
-  { label: '  stringifyJson alone', fn: () => (sink += stringifyJson(written).length) },
+  { label: '  stringifyJson alone', fn: () => (sink += flat(stringifyJson(written))) },
 ]);
 
 if (stringifyJson(ClientBookingData.fromJson(parseJson(text)).toJson()) !== text) {

@@ -13,7 +13,7 @@ echo "== unit tests"
 TZ=UTC npx jest --ci
 for zone in America/New_York Asia/Tokyo; do
   echo "== date tests under $zone"
-  TZ="$zone" npx jest --ci --testPathPattern 'src/shared/models/date' --passWithNoTests
+  TZ="$zone" npx jest --ci --testPathPattern 'src/shared/models/date_time|src/app/helper/booking_tests'
 done
 echo "== web export"
 bash scripts/export-web.sh >/dev/null

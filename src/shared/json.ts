@@ -9,7 +9,8 @@
 // - an object is a `Map` in the text's member order (a repeated key keeps its first place and the
 //   last value, as JSON.parse does);
 // - strings, booleans, null and arrays are what JSON.parse gives.
-// Both functions work without recursion, so deeply nested input cannot overflow the stack.
+// Deeply nested input cannot overflow the stack: the reader keeps its own stack, and the writer
+// switches from recursion to its own stack past a few hundred levels.
 import { doubleText } from '@/shared/helper/double_text';
 
 /** A number that came (or is to be written) in floating form: 150.0 stays 150.0. */

@@ -18,12 +18,20 @@ export const DEMO_FORMS = { open: 'DEMOFORM1234567', completed: 'DEMOFORMDONE123
 
 const DAY_MS = 24 * 3600 * 1000;
 
+// Fixtures are served as their own text, so that every number keeps its form (150.0) and every member
+// its place, keys that look like numbers included; only top-level scalar members are set.
 function readFixture(name) {
   const file = join(fixtures, name);
-  if (!existsSync(file)) return undefined;
-  // lossless-json keeps each number's own text (150.0 stays 150.0) and the members' order.
-  const value = parse(readFileSync(file, 'utf8'));
-  return value && typeof value === 'object' && 'data' in value && Object.keys(value).length === 1 ? value.data : value;
+  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+}
+
+// Sets a top-level member of a fixture written with two-space indentation.
+function setTopLevel(text, key, value) {
+  const member = `  ${JSON.stringify(key)}: `;
+  const line = new RegExp(`^${member.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*?(,?)$`, 'm');
+  const replacement = member + JSON.stringify(value);
+  if (line.test(text)) return text.replace(line, (_, comma) => replacement + comma);
+  return text.replace(/^\{\n/, `{\n${replacement},\n`);
 }
 
 function isoDay(offsetDays, hour) {
@@ -33,28 +41,29 @@ function isoDay(offsetDays, hour) {
 }
 
 function minimalBooking(reference) {
-  return { id: 1, team_id: 1, rental_id: 1, reference, status: 'Booked' };
+  return JSON.stringify({ id: 1, team_id: 1, rental_id: 1, reference, status: 'Booked' }, null, 2);
 }
 
 function booking(kind, reference) {
-  const record = readFixture('booking.json') ?? minimalBooking(reference);
-  record.reference = reference;
+  let text = readFixture('booking.json') ?? minimalBooking(reference);
+  const set = (key, value) => (text = setTopLevel(text, key, value));
+  set('reference', reference);
   if (kind === 'canceled') {
-    record.status = 'Canceled';
-    record.start_at = isoDay(3, 15);
-    record.end_at = isoDay(8, 10);
+    set('status', 'Canceled');
+    set('start_at', isoDay(3, 15));
+    set('end_at', isoDay(8, 10));
   } else if (kind === 'finished') {
-    record.start_at = isoDay(-9, 15);
-    record.end_at = isoDay(-3, 10);
+    set('start_at', isoDay(-9, 15));
+    set('end_at', isoDay(-3, 10));
   } else {
-    record.start_at = isoDay(-1, 15);
-    record.end_at = isoDay(6, 10);
+    set('start_at', isoDay(-1, 15));
+    set('end_at', isoDay(6, 10));
   }
-  return record;
+  return text;
 }
 
 function guestForm(kind) {
-  return readFixture(kind === 'completed' ? 'pre_checkin_completed.json' : 'pre_checkin.json') ?? { message: 'No form fixture' };
+  return readFixture(kind === 'completed' ? 'pre_checkin_completed.json' : 'pre_checkin.json') ?? '{"message": "No form fixture"}';
 }
 
 const PICTURES = {
@@ -95,7 +104,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
       const reference = decodeURIComponent(m[1]);
       const kind = Object.entries(DEMO_REFERENCES).find(([, ref]) => ref === reference)?.[0];
       if (!kind) return json(404, { message: 'The booking reference was not found' });
-      return json(200, { data: booking(kind, reference) });
+      return rawJson(200, `{"data": ${booking(kind, reference)}}`);
     }
     if (method === 'GET' && (m = /^\/api\/(android|ios)-client-app-version$/.exec(path))) {
       return { status: 200, type: 'text/plain', body: versions[m[1]] };
@@ -105,21 +114,26 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
       if (method === 'GET') {
         const kind = Object.entries(DEMO_FORMS).find(([, form]) => form === id)?.[0];
         if (!kind) return json(404, { message: 'The form was not found' });
-        return json(200, guestForm(kind));
+        return rawJson(200, guestForm(kind));
       }
       if (method === 'PUT') {
-        let record;
         try {
-          record = parse(body);
+          parse(body);
         } catch {
           return json(422, { message: 'The form could not be read' });
         }
-        return json(200, { data: record });
+        // The stored record is what was sent, as sent.
+        return rawJson(200, `{"data": ${body}}`);
       }
     }
     if (method === 'GET' && (m = /^\/clients\/qr\/([^/]+)$/.exec(path))) {
       const reference = decodeURIComponent(m[1]).replace(/[^A-Za-z0-9-]/g, '');
       return { status: 200, type: 'text/html', body: `<!doctype html><title>Booking</title><h1>Booking ${reference}</h1>` };
+    }
+    // Stands for the public QR-code image service of the wide rental tab (its base address is this server
+    // in a build for the browser tests): a 100 by 100 picture, whatever the data.
+    if (method === 'GET' && path === '/v1/create-qr-code/') {
+      return { status: 200, type: 'image/png', body: makePng(100, 100, [0, 0, 0], [255, 255, 255]) };
     }
     if (method === 'GET' && HTML_PAGES[path]) return { status: 200, type: 'text/html', body: HTML_PAGES[path] };
     if (method === 'GET' && (m = /^\/files\/([\w.-]+)$/.exec(path))) {
@@ -202,6 +216,10 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
       });
     });
   });
+}
+
+function rawJson(status, text) {
+  return { status, type: 'application/json', body: text };
 }
 
 function json(status, value) {

@@ -37,6 +37,7 @@ describe('Alert', () => {
     expect(error).toBeInstanceOf(CodecError);
     expect((error as CodecError).path).toBe(at);
     expect((error as CodecError).reason).toBe(reason);
+    expect((error as CodecError).message).toBe(`Cannot read Alert at ${at}: ${reason}`);
   });
 
   it('converts the seconds on a copy: the caller keeps its input', () => {

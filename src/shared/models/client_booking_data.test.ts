@@ -115,6 +115,14 @@ describe('ClientBookingData JSON', () => {
     expect(() => ClientBookingData.fromJson(parseJson(text))).toThrow(CodecError);
   });
 
+  it('stores a team of three keys with exactly those three keys', () => {
+    const text = stringifyJson(
+      ClientBookingData.fromJson(parseJson(`{${REQUIRED},"team":{"id":42,"owner_id":7,"name":"Costa"}}`)).toJson(),
+    );
+    const team = (parseJson(text) as JsonObject).get('team') as JsonObject;
+    expect([...team.keys()]).toEqual(['id', 'owner_id', 'name']);
+  });
+
   it('is built from its five required members with every other member without value', () => {
     const json = booking().toJson() as JsonObject;
     expect([...json.values()].filter((v) => v !== null)).toEqual([1, 2, 3, 5, 4]);

@@ -319,7 +319,7 @@ export interface RecordCodec<R> {
   write(record: R): JsonObject;
 }
 
-export interface RecordSpec<R> {
+export interface RecordDefinition<R> {
   /** The class name for error messages (minified builds lose constructor names). */
   readonly name: string;
   /** Full: every key, null where there is no value. Sparse: members without value left out. */
@@ -345,9 +345,9 @@ type Slots = Record<string, unknown>;
  * without running the class's constructor (every member is set from the JSON), so constructor
  * defaults never leak into a read record.
  */
-export function recordCodec<R extends object>(cls: { readonly prototype: R }, spec: RecordSpec<R>): RecordCodec<R> {
-  const { name, members: table, before, after, afterWrite } = spec;
-  const full = spec.writer === 'full';
+export function recordCodec<R extends object>(cls: { readonly prototype: R }, definition: RecordDefinition<R>): RecordCodec<R> {
+  const { name, members: table, before, after, afterWrite } = definition;
+  const full = definition.writer === 'full';
   const count = table.length;
   const fields = table.map((m) => m.field as string);
   const keys = table.map((m) => m.key);
@@ -360,8 +360,16 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, sp
     members: table,
     read(input: JsonValue): R {
       if (!(input instanceof Map)) throw mismatch('object', input).within(undefined, name);
-      const source = before === undefined ? input : before(input);
-      const out = (spec.create === undefined ? Object.create(cls.prototype) : spec.create()) as Slots;
+      let source = input;
+      if (before !== undefined) {
+        try {
+          source = before(input);
+        } catch (error) {
+          if (error instanceof CodecError) error.within(undefined, name);
+          throw error;
+        }
+      }
+      const out = (definition.create === undefined ? Object.create(cls.prototype) : definition.create()) as Slots;
       let i = 0;
       try {
         for (; i < count; i++) {
@@ -419,7 +427,7 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, sp
   };
 }
 
-/** The constructor argument of the empty instance a reader fills (see `RecordSpec.create`). */
+/** The constructor argument of the empty instance a reader fills (see `RecordDefinition.create`). */
 export const BLANK = Object.freeze({}) as never;
 
 /**

@@ -1,12 +1,9 @@
-import { spawn } from 'node:child_process';
-import * as path from 'node:path';
-
 import * as fc from 'fast-check';
 
 import { DateParseError, DateTime, MAX_EPOCH_MS } from '@/shared/models/date_time';
 
-// The local-time cases depend on the device's zone; the last test runs this file again under other zones.
-const ZONE_RUN = process.env.DATE_TIME_ZONE_RUN === '1';
+// The local-time cases depend on the device's zone: the test command runs this file again under
+// America/New_York and Asia/Tokyo.
 
 describe('DateTime.parse, texts with a zone (the same under every zone)', () => {
   it.each([
@@ -83,6 +80,19 @@ describe('DateTime.parse, texts with a zone (the same under every zone)', () => 
     );
   });
 
+  it('writes UTC years 0 to 9999 as the platform does, with the microseconds after the milliseconds', () => {
+    // 0000-01-01T00:00:00.000Z to 9999-12-31T23:59:59.999Z.
+    const ms = fc.integer({ min: -62_167_219_200_000, max: 253_402_300_799_999 });
+    fc.assert(
+      fc.property(ms, fc.integer({ min: 0, max: 999 }), (t, us) => {
+        const iso = new Date(t).toISOString();
+        const expected = us === 0 ? iso : `${iso.slice(0, 23)}${String(us).padStart(3, '0')}Z`;
+        expect(DateTime.utc(1970, 1, 1, 0, 0, 0, t, us).toIso8601String()).toBe(expected);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
   it('keeps the range limit when built from fields or moved', () => {
     expect(() => DateTime.utc(275760, 9, 13, 0, 0, 0, 0, 1)).toThrow(RangeError);
     expect(() => DateTime.fromMillisecondsSinceEpoch(MAX_EPOCH_MS).addMilliseconds(1)).toThrow(RangeError);
@@ -134,25 +144,4 @@ describe(`local time (TZ=${process.env.TZ ?? 'unset'})`, () => {
       { numRuns: 500 },
     );
   });
-});
-
-(ZONE_RUN ? describe.skip : describe)('other time zones', () => {
-  it('passes the date tests under America/New_York and Asia/Tokyo', async () => {
-    const jest = require.resolve('jest/bin/jest');
-    const run = (zone: string) =>
-      new Promise<{ zone: string; code: number | null; output: string }>((resolve) => {
-        const child = spawn(process.execPath, [jest, path.resolve(__dirname, 'date_time.test.ts'), '--ci'], {
-          cwd: path.resolve(__dirname, '../../..'),
-          env: { ...process.env, TZ: zone, DATE_TIME_ZONE_RUN: '1' },
-        });
-        let output = '';
-        child.stdout.on('data', (chunk) => (output += chunk));
-        child.stderr.on('data', (chunk) => (output += chunk));
-        child.on('close', (code) => resolve({ zone, code, output }));
-      });
-    const results = await Promise.all(['America/New_York', 'Asia/Tokyo'].map(run));
-    for (const result of results) {
-      if (result.code !== 0) throw new Error(`Date tests failed under TZ=${result.zone}:\n${result.output}`);
-    }
-  }, 120_000);
 });

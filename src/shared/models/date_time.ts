@@ -57,6 +57,54 @@ function localInstantMs(wall: number): number {
   return local.getTime();
 }
 
+const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+
+// Calendar date of a day count from 1970-01-01 (the inverse of daysFromCivil).
+function civilFromDays(days: number): [number, number, number] {
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return [yoe + era * 400 + (month <= 2 ? 1 : 0), month, day];
+}
+
+// The writer form of a UTC instant in the years 0 to 9999, by arithmetic: thousands of dates are
+// written with every booking, and this is several times faster than going through a Date.
+function utcText(ms: number, us: number): string {
+  const days = Math.floor(ms / MS_PER_DAY);
+  let rest = ms - days * MS_PER_DAY;
+  const [year, month, day] = civilFromDays(days);
+  const hour = Math.floor(rest / 3_600_000);
+  rest -= hour * 3_600_000;
+  const minute = Math.floor(rest / 60_000);
+  rest -= minute * 60_000;
+  const second = Math.floor(rest / 1000);
+  const milli = rest - second * 1000;
+  return (
+    TWO_DIGITS[Math.floor(year / 100)]! +
+    TWO_DIGITS[year % 100] +
+    '-' +
+    TWO_DIGITS[month] +
+    '-' +
+    TWO_DIGITS[day] +
+    'T' +
+    TWO_DIGITS[hour] +
+    ':' +
+    TWO_DIGITS[minute] +
+    ':' +
+    TWO_DIGITS[second] +
+    '.' +
+    (milli < 10 ? '00' : milli < 100 ? '0' : '') +
+    milli +
+    (us === 0 ? '' : (us < 10 ? '00' : us < 100 ? '0' : '') + us) +
+    'Z'
+  );
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -283,14 +331,10 @@ export class DateTime {
 
   /** 2024-05-01T14:00:00.000Z, 2024-05-01T14:00:00.000 (local), 2024-05-01T14:00:00.000250Z. */
   toIso8601String(): string {
-    const d = this.fields();
     const utc = this.isUtc;
     const ms = this.millisecondsSinceEpoch;
-    if (utc && ms >= YEAR_0_MS && ms < YEAR_10000_MS) {
-      // Years 0 to 9999: the platform's form is the same, up to the milliseconds.
-      const iso = d.toISOString();
-      return this.microsecond === 0 ? iso : `${iso.slice(0, 23)}${pad(this.microsecond, 3)}Z`;
-    }
+    if (utc && ms >= YEAR_0_MS && ms < YEAR_10000_MS) return utcText(ms, this.microsecond);
+    const d = this.fields();
     const text =
       yearText(utc ? d.getUTCFullYear() : d.getFullYear()) +
       '-' +

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { JsonFloat, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/shared/json';
 import { Alert } from '@/shared/models/alert';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
-import type { CodecHolder, Kind } from '@/shared/models/codec';
+import type { Kind, Presence } from '@/shared/models/codec';
 import { DateTime } from '@/shared/models/date_time';
 import { GuestsApplicationRentalSettings } from '@/shared/models/guests_application_rental_settings';
 import { GuestsApplicationSettings } from '@/shared/models/guests_application_settings';
@@ -18,6 +18,14 @@ import { ProviderPicture } from '@/shared/models/provider_picture';
 import { Rental } from '@/shared/models/rental';
 import { SlimBooking } from '@/shared/models/slim_booking';
 import { Team } from '@/shared/models/team';
+
+// What the generator needs of a record class: its table, and a reader of records that write themselves.
+interface Holder {
+  readonly codec: {
+    readonly members: readonly { readonly key: string; readonly kind: Kind<unknown>; readonly presence: Presence }[];
+    read(json: JsonValue): { toJson(): JsonObject };
+  };
+}
 
 const RANGE = 8_600_000_000_000_000;
 
@@ -55,9 +63,9 @@ function jsonFor(kind: Kind<unknown>): fc.Arbitrary<JsonValue> {
     case 'date':
       return dateText;
     case 'record':
-      return recordJson(kind.of as CodecHolder<unknown>);
+      return recordJson(kind.of as unknown as Holder);
     case 'record list': {
-      const element = recordJson(kind.of as CodecHolder<unknown>);
+      const element = recordJson(kind.of as unknown as Holder);
       return fc.array(kind.keepNulls ? fc.option(element, { nil: null }) : element, { maxLength: 3 });
     }
     default:
@@ -66,8 +74,8 @@ function jsonFor(kind: Kind<unknown>): fc.Arbitrary<JsonValue> {
   }
 }
 
-const cache = new Map<CodecHolder<unknown>, fc.Arbitrary<JsonObject>>();
-function recordJson(holder: CodecHolder<unknown>): fc.Arbitrary<JsonObject> {
+const cache = new Map<Holder, fc.Arbitrary<JsonObject>>();
+function recordJson(holder: Holder): fc.Arbitrary<JsonObject> {
   const known = cache.get(holder);
   if (known) return known;
   const parts = holder.codec.members.map((m) => {
@@ -87,7 +95,7 @@ function recordJson(holder: CodecHolder<unknown>): fc.Arbitrary<JsonObject> {
   return arbitrary;
 }
 
-const CLASSES: [string, CodecHolder<{ toJson(): JsonObject }>, number][] = [
+const CLASSES: [string, Holder, number][] = [
   ['ClientBookingData', ClientBookingData, 60],
   ['Rental', Rental, 100],
   ['SlimBooking', SlimBooking, 100],
