@@ -5,16 +5,23 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 500;
-const dir = join(process.cwd(), 'dist', '_expo', 'static', 'js', 'web');
+const dist = join(process.cwd(), process.env.DIST_DIR || 'dist');
+const dir = join(dist, '_expo', 'static', 'js', 'web');
+// The scripts that index.html loads make the start; every other file is a chunk loaded on demand.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const startFiles = new Set([...html.matchAll(/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((m) => m[1]));
 const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
 let failed = false;
+let startTotal = 0;
 for (const file of files) {
   const code = readFileSync(join(dir, file));
   const gz = gzipSync(code, { level: 9 }).length / 1024;
-  const main = file.startsWith('index-');
-  console.log(`${file}: ${(code.length / 1024).toFixed(0)} KB minified, ${gz.toFixed(0)} KB gzip${main ? ` (budget ${BUDGET_KB} KB)` : ''}`);
-  if (main && gz > BUDGET_KB) failed = true;
+  const main = startFiles.has(file);
+  if (main) startTotal += gz;
+  console.log(`${file}: ${(code.length / 1024).toFixed(0)} KB minified, ${gz.toFixed(0)} KB gzip${main ? ' (loaded at start)' : ' (on demand)'}`);
 }
+console.log(`Loaded at start: ${startTotal.toFixed(0)} KB gzip (budget ${BUDGET_KB} KB)`);
+if (startTotal > BUDGET_KB) failed = true;
 if (failed) {
   console.log('The main bundle is over budget.');
   process.exitCode = 1;
