@@ -91,6 +91,44 @@ const FLAGS = {
   ca: flag(stripes('h', ['#fcdd09', '#da121a', '#fcdd09', '#da121a', '#fcdd09', '#da121a', '#fcdd09', '#da121a', '#fcdd09'])),
 };
 
+
+// A decorative QR-like pattern: the three finder squares and a fixed scatter of modules.
+const qrModules = (size, x0, y0, cell) => {
+  let seed = 7;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const parts = [];
+  const finder = (fx, fy) =>
+    `<rect x="${x0 + fx * cell}" y="${y0 + fy * cell}" width="${7 * cell}" height="${7 * cell}" fill="#111"/>` +
+    `<rect x="${x0 + (fx + 1) * cell}" y="${y0 + (fy + 1) * cell}" width="${5 * cell}" height="${5 * cell}" fill="#fff"/>` +
+    `<rect x="${x0 + (fx + 2) * cell}" y="${y0 + (fy + 2) * cell}" width="${3 * cell}" height="${3 * cell}" fill="#111"/>`;
+  const inFinder = (i, j) => (i < 8 && j < 8) || (i >= size - 8 && j < 8) || (i < 8 && j >= size - 8);
+  for (let i = 0; i < size; i++)
+    for (let j = 0; j < size; j++)
+      if (!inFinder(i, j) && next() < 0.48) parts.push(`<rect x="${x0 + i * cell}" y="${y0 + j * cell}" width="${cell}" height="${cell}" fill="#111"/>`);
+  return finder(0, 0) + finder(size - 7, 0) + finder(0, size - 7) + parts.join('');
+};
+const qrCode = `
+<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+  <rect width="300" height="300" rx="16" fill="#ffffff"/>${qrModules(25, 25, 25, 10)}
+</svg>`;
+const qrHand = `
+<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+  <path d="M70 300 L70 210 Q70 180 95 175 L95 120 Q95 105 108 105 Q121 105 121 120 L121 170 L205 170 Q235 170 235 200 L235 300 Z" fill="#f2c9a5"/>
+  <rect x="105" y="20" width="120" height="220" rx="18" fill="#263238"/>
+  <rect x="113" y="40" width="104" height="180" rx="6" fill="#ffffff"/>
+  <g transform="translate(125 85) scale(0.32)">${qrModules(25, 0, 0, 10)}</g>
+  <path d="M70 300 L70 235 Q70 215 90 212 L140 205 Q152 204 152 216 Q152 228 140 229 L105 234" fill="#f2c9a5" stroke="#e0b28c" stroke-width="2"/>
+</svg>`;
+// Plain store buttons in the usual black style; the words are the stores' names.
+const storeBadge = (small, big) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="270" height="80" viewBox="0 0 270 80">
+  <rect x="1" y="1" width="268" height="78" rx="14" fill="#000000" stroke="#a6a6a6" stroke-width="2"/>
+  <text x="86" y="32" font-family="Lato, Helvetica, Arial, sans-serif" font-weight="400" font-size="15" fill="#ffffff">${small}</text>
+  <text x="84" y="62" font-family="Lato, Helvetica, Arial, sans-serif" font-weight="700" font-size="28" fill="#ffffff">${big}</text>
+</svg>`;
+const appStoreBadge = storeBadge('Download on the', 'App Store').replace('</svg>', '<path d="M52 16 V50 M38 38 L52 52 L66 38 M36 62 H68" stroke="#ffffff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>');
+const playStoreBadge = storeBadge('GET IT ON', 'Google Play').replace('</svg>', '<path d="M36 18 L70 40 L36 62 Z" fill="none" stroke="#ffffff" stroke-width="5" stroke-linejoin="round"/></svg>');
+
 const pictures = [
   ['tavenly-guest-app-logo-with-words.png', wordmarkSvg, 600, 160, 'png'],
   ['new-tavenly-guest-app-logo.png', mark(256), 256, 256, 'png'],
@@ -98,6 +136,10 @@ const pictures = [
   ['tavenly-equip.jpg', team(640, 400), 640, 400, 'jpeg'],
   ['landing-tavenly.png', scene(1600, 1000, ['#bfe9e1', '#f4fbf9'], ['#7fd3c4', '#00bfa1']), 1600, 1000, 'png'],
   ['landing-tavenly-layer.png', scene(1600, 1000, ['rgba(0,0,0,0)', 'rgba(0,0,0,0)'], ['rgba(0,128,108,0.25)', 'rgba(0,128,108,0.45)']), 1600, 1000, 'png'],
+  ['qr-code.png', qrCode, 300, 300, 'png'],
+  ['qr-code-hand.png', qrHand, 300, 300, 'png'],
+  ['appstore.png', appStoreBadge, 270, 80, 'png'],
+  ['playstore.png', playStoreBadge, 270, 80, 'png'],
   ...Object.entries(FLAGS).map(([code, svg]) => [`${code}.png`, svg, 120, 80, 'png']),
 ];
 
