@@ -1,6 +1,79 @@
-import { PlaceholderScreen } from './placeholder_screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the real screen lands.
+import { SignInByRefController } from '@/app/controller/signin_by_ref_contriller';
+import { appTheme } from '@/app/entrypoint_theme';
+import { argb } from '@/app/flavors/color';
+import { F } from '@/app/flavors/config';
+import { useController } from '@/app/helper/controller_registry';
+import { lato } from '@/app/helper/lato';
+import { goBack } from '@/app/navigation/navigation';
+import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
+import { ZS } from '@/shared/messages/zorva_strings';
+
+// The page of "/reference": one field whose text, upper-cased and trimmed, goes back to the sign-in
+// screen that opened it. Going back returns nothing.
 export function SignInByRef() {
-  return <PlaceholderScreen name="SignInByRef" />;
+  const route = useRoute();
+  const controller = useController(SignInByRefController, () => new SignInByRefController(route.key));
+  const [text, setText] = useState('');
+  // The field's text for the form's save, which runs outside a render.
+  const latest = useRef('');
+
+  // The form is reachable through its key while the screen shows it.
+  useEffect(() => controller.formKey.attach({ save: () => controller.onSaved(latest.current) }), [controller]);
+
+  return (
+    <View style={styles.page} testID="signin-by-ref">
+      <Appbar.Header style={{ backgroundColor: appTheme.appBarColor }}>
+        <Appbar.BackAction color={white} onPress={goBack} />
+        <Appbar.Content title={ZS.i.signIn()} color={white} titleStyle={styles.title} />
+      </Appbar.Header>
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={styles.prompt}>{ZS.i.pleaseInsertYourBookingReferenceBellow()}</Text>
+          <View style={styles.fieldRow}>
+            <MaterialIcons name="verified-user" size={24} color={argb(0x8a000000)} style={styles.fieldIcon} />
+            <TextInput
+              testID="signin-by-ref-field"
+              mode="flat"
+              label="7PQ3ZM"
+              placeholder={ZS.i.whatsYourLoginCode()}
+              value={text}
+              onChangeText={(next) => {
+                latest.current = next;
+                setText(next);
+              }}
+              style={styles.field}
+              activeUnderlineColor={F.i.appMainColor}
+            />
+          </View>
+          <ZorvaWideButton
+            icon="person"
+            text={ZS.i.signInCap()}
+            onTap={() => {
+              Keyboard.dismiss();
+              controller.handleSubmitted();
+            }}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const white = argb(0xffffffff);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  title: { color: white, ...lato(500) },
+  form: { paddingHorizontal: 16, paddingVertical: 32, gap: 24 },
+  prompt: { fontSize: 20, textAlign: 'center', color: argb(0xdd000000), ...lato(400) },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  fieldIcon: { marginRight: 16, marginTop: 8 },
+  field: { flex: 1, backgroundColor: 'transparent' },
+});

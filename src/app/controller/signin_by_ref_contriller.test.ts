@@ -1,0 +1,96 @@
+import { F } from '@/app/flavors/config';
+import { snackbars } from '@/app/helper/snackbar';
+import { closeWithResult } from '@/app/navigation/navigation';
+import { FakeTimers } from '@/app/platform/clock';
+import { overrideServices } from '@/app/platform/services';
+import { ZS } from '@/shared/messages/zorva_strings';
+
+import { SignInByRefController } from './signin_by_ref_contriller';
+
+jest.mock('@/app/navigation/navigation', () => ({ closeWithResult: jest.fn() }));
+
+let restore: () => void;
+let timers: FakeTimers;
+let show: jest.SpyInstance;
+
+beforeAll(async () => {
+  F.clearAndAssign();
+  await ZS.load('en_US');
+});
+beforeEach(() => {
+  jest.mocked(closeWithResult).mockClear();
+  show = jest.spyOn(snackbars, 'show').mockImplementation(() => undefined);
+  timers = new FakeTimers();
+  restore = overrideServices({ timers });
+});
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+// A controller whose form shows a field with `field.text` in it.
+function withForm() {
+  const controller = new SignInByRefController('reference-1');
+  const field = { text: '' };
+  const detach = controller.formKey.attach({ save: () => controller.onSaved(field.text) });
+  return { controller, field, detach };
+}
+
+describe('SignInByRefController.handleSubmitted', () => {
+  it.each([
+    ['abc123', 'ABC123'],
+    ['  7pq3zm \t', '7PQ3ZM'],
+    // Not empty before trimming, so it is returned, as the empty text.
+    ['   ', ''],
+  ])('returns %p as %p, 500 ms after the tap', async (typed, returned) => {
+    const { controller, field } = withForm();
+    field.text = typed;
+    controller.handleSubmitted();
+    await timers.advance(499);
+    expect(closeWithResult).not.toHaveBeenCalled();
+    await timers.advance(1);
+    expect(jest.mocked(closeWithResult).mock.calls).toEqual([['reference-1', returned]]);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('reads the field as it is when the 500 ms are over', async () => {
+    const { controller, field } = withForm();
+    field.text = 'first';
+    controller.handleSubmitted();
+    field.text = 'second';
+    await timers.advance(500);
+    expect(controller.bookingReference).toBe('second');
+    expect(jest.mocked(closeWithResult).mock.calls).toEqual([['reference-1', 'SECOND']]);
+  });
+
+  it('an empty field shows the invalid-reference snackbar and the screen stays', async () => {
+    const { controller } = withForm();
+    controller.handleSubmitted();
+    await timers.advance(500);
+    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
+    expect(closeWithResult).not.toHaveBeenCalled();
+  });
+
+  it('two taps close the screen once: the second must not go back from the sign-in below', async () => {
+    const { controller, field } = withForm();
+    field.text = 'abc123';
+    controller.handleSubmitted();
+    await timers.advance(100);
+    controller.handleSubmitted();
+    await timers.advance(500);
+    expect(closeWithResult).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its form has gone', ({ detach }: ReturnType<typeof withForm>) => detach()],
+    ['its route has been removed', ({ controller }: ReturnType<typeof withForm>) => controller.onClose()],
+  ])('does nothing once %s', async (_case, leave) => {
+    const form = withForm();
+    form.field.text = 'abc123';
+    form.controller.handleSubmitted();
+    leave(form);
+    await timers.advance(500);
+    expect(closeWithResult).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+});

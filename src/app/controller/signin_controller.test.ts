@@ -1,0 +1,334 @@
+import { bookingJson } from '@/app/__fixtures__/booking';
+import { main } from '@/app/entrypoint';
+import { F } from '@/app/flavors/config';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { snackbars } from '@/app/helper/snackbar';
+import { currentRouteName, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
+import { FakeClock, FakeTimers } from '@/app/platform/clock';
+import { FakeCrashReporter } from '@/app/platform/crash_reports';
+import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
+import { FakeHttpClient } from '@/app/platform/http_fake';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { FakeQrScanner, QrScanPlatformError } from '@/app/platform/qr_scanner';
+import { overrideServices } from '@/app/platform/services';
+import { parseJson } from '@/shared/json';
+import { ZS } from '@/shared/messages/zorva_strings';
+import { ClientBookingData } from '@/shared/models/client_booking_data';
+
+import { SignInController } from './signin_controller';
+
+jest.mock('@/app/navigation/navigation', () => ({
+  replaceRoute: jest.fn(),
+  pushRoute: jest.fn(),
+  pushForResult: jest.fn(),
+  currentRouteName: jest.fn(() => '/login'),
+}));
+jest.mock('@/app/entrypoint', () => ({ ...jest.requireActual('@/app/entrypoint'), main: jest.fn(async () => undefined) }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+// 2026-12-21 12:00 UTC: a stay counts as finished when it ended before 2026-12-21 00:00 UTC.
+const NOW_MICROS = Date.UTC(2026, 11, 21, 12) * 1000;
+
+type Answer = HttpResponse | Error | (() => Promise<HttpResponse>);
+
+let restore: () => void;
+let timers: FakeTimers;
+let http: FakeHttpClient;
+let store: MemoryKeyValueStore;
+let crash: FakeCrashReporter;
+let scanner: FakeQrScanner;
+let controller: SignInController;
+let show: jest.SpyInstance;
+
+beforeAll(async () => {
+  F.clearAndAssign();
+  await ZS.load('en_US');
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.mocked(currentRouteName).mockReturnValue('/login');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  show = jest.spyOn(snackbars, 'show').mockImplementation(() => undefined);
+  timers = new FakeTimers();
+  http = new FakeHttpClient();
+  store = new MemoryKeyValueStore();
+  crash = new FakeCrashReporter();
+  scanner = new FakeQrScanner();
+  restore = overrideServices({ timers, http, store, crashReports: crash, qrScanner: scanner, clock: new FakeClock(NOW_MICROS) });
+  PreferenceUtils.resetForTest();
+  await PreferenceUtils.init();
+  controller = new SignInController();
+});
+
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+const url = (encodedReference: string) => `${F.i.websiteDomain}/clients/data/${encodedReference}`;
+
+function answer(encodedReference: string, reply: Answer) {
+  http.on('GET', url(encodedReference), reply);
+}
+
+function accepted(overrides: Record<string, unknown> = {}): HttpResponse {
+  return { status: 200, body: `{"data":${bookingJson(overrides)}}` };
+}
+
+// Lets every pending delay (500 ms, 1 µs, 3 s) run.
+const settle = () => timers.advance(5000);
+
+// A booking load run to its end.
+async function load(reference: string) {
+  const done = controller.getClientBookingData(reference);
+  await settle();
+  return done;
+}
+
+function homeCalls() {
+  return jest.mocked(replaceRoute).mock.calls as unknown as [string, { booking: ClientBookingData; fresh: boolean }][];
+}
+
+describe('the reference reaches the server as each entry gives it', () => {
+  it.each([
+    ['the wide form, as typed', async () => {
+      controller.setBookingReference(' ab12cd ');
+      controller.handleSubmitted();
+    }, '%20ab12cd%20'],
+    ['the wide form, blanks only', async () => {
+      controller.setBookingReference('   ');
+      controller.handleSubmitted();
+    }, '%20%20%20'],
+    ['the "/reference" form, as it returns it', async () => {
+      jest.mocked(pushForResult).mockResolvedValue('ABC123');
+      await controller.reference();
+    }, 'ABC123'],
+    ['the scanner, the whole text of the code', async () => {
+      scanner.answer = 'Demo-Stay 1';
+      await controller.scan();
+    }, 'Demo-Stay%201'],
+    ['the address, as one path segment', async () => {
+      await controller.checkLogin('../api/x?y#z');
+    }, '..%2Fapi%2Fx%3Fy%23z'],
+  ])('%s', async (_entry, enter, encoded) => {
+    answer(encoded, accepted());
+    const entered = enter();
+    await settle();
+    await entered;
+    expect(http.requests.map((r) => r.url)).toEqual([url(encoded)]);
+    expect(http.requests[0]!.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' });
+  });
+
+  it('takes the wide form 500 ms after the tap, with the text it holds then', async () => {
+    answer('LATER1', accepted());
+    controller.setBookingReference('EARLY1');
+    controller.handleSubmitted();
+    await timers.advance(499);
+    controller.setBookingReference('LATER1');
+    expect(http.requests).toEqual([]);
+    await timers.advance(1);
+    expect(http.requests.map((r) => r.url)).toEqual([url('LATER1')]);
+  });
+
+  it.each([
+    ['no reference', null],
+    ['an empty one', ''],
+  ])('the wide form with %s shows the invalid-reference snackbar and sends nothing', async (_case, text) => {
+    if (text !== null) controller.setBookingReference(text);
+    controller.handleSubmitted();
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
+    expect(crash.captured).toEqual([]);
+  });
+
+  it.each(['', '.', '..'])('a reference that would address another path (%p) is never sent', async (reference) => {
+    jest.mocked(pushForResult).mockResolvedValue(reference);
+    await controller.reference();
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['going back from "/reference"', async () => {
+      jest.mocked(pushForResult).mockResolvedValue(undefined);
+      await controller.reference();
+    }],
+    ['a scan that read nothing', async () => {
+      scanner.answer = '';
+      await controller.scan();
+    }],
+  ])('%s ends without a request or a report', async (_case, enter) => {
+    await enter();
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
+    expect(crash.captured).toEqual([]);
+  });
+});
+
+describe('an accepted reference', () => {
+  it('shows the loading view while it loads, stores the booking and opens "/home" with the flag true', async () => {
+    let reply!: (r: HttpResponse) => void;
+    answer('DEMO-STAY', () => new Promise((resolve) => (reply = resolve)));
+    const done = controller.getClientBookingData('DEMO-STAY');
+    expect(controller.isLoading).toBe(true);
+    reply(accepted({ reference: 'DEMO-STAY', language: null }));
+    await timers.advance(1);
+    await expect(done).resolves.toBe(true);
+    expect(controller.isLoading).toBe(false);
+    const stored = ClientBookingData.fromJson(parseJson(store.values.get('data')!));
+    expect(stored.reference).toBe('DEMO-STAY');
+    // Sign-in leaves the guide language as the server sent it.
+    expect(stored.language).toBeNull();
+    const calls = homeCalls();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]![0]).toBe('/home');
+    expect(calls[0]![1].fresh).toBe(true);
+    expect(calls[0]![1].booking.reference).toBe('DEMO-STAY');
+  });
+
+  it('does not open "/home" again when it is already the current route', async () => {
+    jest.mocked(currentRouteName).mockReturnValue('/home');
+    answer('DEMO-STAY', accepted());
+    await load('DEMO-STAY');
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['canceled', { status: 'Canceled' }, 'bookingCanceled'],
+    ['canceled, without an end', { status: 'Canceled', end_at: null }, 'bookingCanceled'],
+    ['finished a microsecond before the limit', { end_at: '2026-12-20T23:59:59.999999Z' }, 'bookingFinished'],
+    ['finished days ago', { end_at: '2026-12-18T10:00:00Z' }, 'bookingFinished'],
+  ] as const)('%s: the reason in a snackbar, stays on sign-in, stays stored', async (_case, overrides, reason) => {
+    answer('REF123', accepted(overrides));
+    await expect(load('REF123')).resolves.toBe(true);
+    expect(show).toHaveBeenCalledWith(ZS.i[reason](), ZS.i.error());
+    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(store.values.get('data')).toContain('"reference":"REF-SECRET-1"');
+    expect(controller.isLoading).toBe(false);
+    expect(crash.captured).toEqual([]);
+  });
+
+  it.each([
+    ['ending exactly at the limit', { end_at: '2026-12-21T00:00:00.000000Z' }],
+    ['whose status is "canceled" in other letters', { status: 'canceled', end_at: '2026-12-28T10:00:00Z' }],
+    ['without a status', { status: null, end_at: '2026-12-28T10:00:00Z' }],
+  ])('a booking %s is neither canceled nor finished', async (_case, overrides) => {
+    answer('REF123', accepted(overrides));
+    await load('REF123');
+    expect(homeCalls().map((c) => c[0])).toEqual(['/home']);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('a booking without an end that is not canceled is reported, and the guest stays', async () => {
+    answer('REF123', accepted({ end_at: null }));
+    await expect(load('REF123')).resolves.toBe(true);
+    expect(crash.captured).toHaveLength(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(store.values.has('data')).toBe(true);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>', undefined, 1],
+    ['no "data" object', '{"data":[1]}', undefined, 1],
+    // The booking reader reports it, and so does the load.
+    ['a booking that cannot be built', '{"data":{"id":"x"}}', 'null', 2],
+  ])('%s: reported, the loading view ends, nothing else', async (_case, body, stored, reports) => {
+    answer('REF123', { status: 200, body });
+    await expect(load('REF123')).resolves.toBe(true);
+    expect(crash.captured).toHaveLength(reports);
+    expect(store.values.get('data')).toBe(stored);
+    expect(controller.isLoading).toBe(false);
+    expect(show).not.toHaveBeenCalled();
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+
+  it('a store that fails is reported, and no stay opens', async () => {
+    store.failWrites = true;
+    answer('REF123', accepted());
+    await load('REF123');
+    expect(crash.captured).toHaveLength(1);
+    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('the start step, finding nothing stored, starts the app again', async () => {
+    const started = controller.startApp();
+    await timers.advance(1);
+    await started;
+    expect(main).toHaveBeenCalledTimes(1);
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused reference', () => {
+  it("shows the server's message, then after 3 s opens the splash on top", async () => {
+    answer('NOPE12', { status: 404, body: '{"message":"The booking reference was not found"}' });
+    const done = controller.getClientBookingData('NOPE12');
+    await timers.advance(0);
+    expect(controller.isLoading).toBe(false);
+    expect(show).toHaveBeenCalledWith('The booking reference was not found', ZS.i.error());
+    await timers.advance(2999);
+    expect(pushRoute).not.toHaveBeenCalled();
+    await timers.advance(1);
+    await expect(done).resolves.toBe(false);
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([['/']]);
+    expect(store.values.has('data')).toBe(false);
+    expect(crash.captured).toEqual([]);
+  });
+
+  // A refusal without a readable message goes to the caller: reported, dropped after a scan when it
+  // is not JSON, or left to the capture of uncaught errors for an address.
+  it.each([
+    ['"/reference", a body that is not JSON', 'reference', 'oops', 1],
+    ['"/reference", no text message', 'reference', '{"message":7}', 1],
+    ['a scan, a body that is not JSON', 'scan', 'oops', 0],
+    ['a scan, no text message', 'scan', '{"error":"x"}', 1],
+  ] as const)('%s: no snackbar, no pause, no splash', async (_case, entry, body, reports) => {
+    jest.mocked(pushForResult).mockResolvedValue('NOPE12');
+    scanner.answer = 'NOPE12';
+    answer('NOPE12', { status: 500, body });
+    const entered = controller[entry]();
+    await settle();
+    await entered;
+    expect(crash.captured).toHaveLength(reports);
+    expect(show).not.toHaveBeenCalled();
+    expect(pushRoute).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('an address whose refusal has no message fails its lookup', async () => {
+    answer('NOPE12', { status: 500, body: 'oops' });
+    await expect(controller.checkLogin('NOPE12')).rejects.toThrow(SyntaxError);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('failures without an answer', () => {
+  it('a request that gets no answer ends the loading view and is reported by the caller', async () => {
+    jest.mocked(pushForResult).mockResolvedValue('REF123');
+    answer('REF123', new HttpExchangeError('GET request failed'));
+    await controller.reference();
+    expect(controller.isLoading).toBe(false);
+    expect(crash.captured).toEqual([expect.any(HttpExchangeError)]);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('an address whose request gets no answer fails its lookup', async () => {
+    answer('REF123', new HttpExchangeError('GET request failed'));
+    await expect(controller.checkLogin('REF123')).rejects.toBeInstanceOf(HttpExchangeError);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a refused camera is reported, and nothing is sent', async () => {
+    scanner.answer = new QrScanPlatformError('The camera was refused');
+    await controller.scan();
+    expect(crash.captured).toEqual([scanner.answer]);
+    expect(http.requests).toEqual([]);
+  });
+});
