@@ -18,11 +18,15 @@ export const DEMO_FORMS = { open: 'DEMOFORM1234567', completed: 'DEMOFORMDONE123
 
 const DAY_MS = 24 * 3600 * 1000;
 
+// The fixtures name the fake server's files at its default address; a server on another port gives
+// its own, so pictures and pages still come from the server that sent the data.
+const FIXTURE_BASE_URL = 'http://127.0.0.1:47811';
+
 // Fixtures are served as their own text, so that every number keeps its form (150.0) and every member
 // its place, keys that look like numbers included; only top-level scalar members are set.
-function readFixture(name) {
+function readFixture(name, baseUrl = FIXTURE_BASE_URL) {
   const file = join(fixtures, name);
-  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+  return existsSync(file) ? readFileSync(file, 'utf8').split(FIXTURE_BASE_URL).join(baseUrl) : undefined;
 }
 
 // Sets a top-level member of a fixture written with two-space indentation.
@@ -44,8 +48,8 @@ function minimalBooking(reference) {
   return JSON.stringify({ id: 1, team_id: 1, rental_id: 1, reference, status: 'Booked' }, null, 2);
 }
 
-function booking(kind, reference) {
-  let text = readFixture('booking.json') ?? minimalBooking(reference);
+function booking(kind, reference, baseUrl) {
+  let text = readFixture('booking.json', baseUrl) ?? minimalBooking(reference);
   const set = (key, value) => (text = setTopLevel(text, key, value));
   set('reference', reference);
   if (kind === 'canceled') {
@@ -62,8 +66,8 @@ function booking(kind, reference) {
   return text;
 }
 
-function guestForm(kind) {
-  return readFixture(kind === 'completed' ? 'pre_checkin_completed.json' : 'pre_checkin.json') ?? '{"message": "No form fixture"}';
+function guestForm(kind, baseUrl) {
+  return readFixture(kind === 'completed' ? 'pre_checkin_completed.json' : 'pre_checkin.json', baseUrl) ?? '{"message": "No form fixture"}';
 }
 
 const PICTURES = {
@@ -89,6 +93,8 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
   const log = [];
   let failures = [];
   const versions = { android: '1', ios: '1' };
+  // Set once the server listens.
+  let baseUrl = FIXTURE_BASE_URL;
 
   function takeFailure(method, path) {
     const index = failures.findIndex((f) => (!f.method || f.method === method) && path.startsWith(f.path));
@@ -104,7 +110,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
       const reference = decodeURIComponent(m[1]);
       const kind = Object.entries(DEMO_REFERENCES).find(([, ref]) => ref === reference)?.[0];
       if (!kind) return json(404, { message: 'The booking reference was not found' });
-      return rawJson(200, `{"data": ${booking(kind, reference)}}`);
+      return rawJson(200, `{"data": ${booking(kind, reference, baseUrl)}}`);
     }
     if (method === 'GET' && (m = /^\/api\/(android|ios)-client-app-version$/.exec(path))) {
       return { status: 200, type: 'text/plain', body: versions[m[1]] };
@@ -114,7 +120,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
       if (method === 'GET') {
         const kind = Object.entries(DEMO_FORMS).find(([, form]) => form === id)?.[0];
         if (!kind) return json(404, { message: 'The form was not found' });
-        return rawJson(200, guestForm(kind));
+        return rawJson(200, guestForm(kind, baseUrl));
       }
       if (method === 'PUT') {
         try {
@@ -139,6 +145,9 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
     if (method === 'GET' && (m = /^\/files\/([\w.-]+)$/.exec(path))) {
       const png = picture(m[1]);
       if (png) return { status: 200, type: 'image/png', body: png };
+      // The guide's web links: a small page named after the file.
+      const page = /^([\w-]+)\.html$/.exec(m[1]);
+      if (page) return { status: 200, type: 'text/html', body: `<!doctype html><title>${page[1]}</title><h1>${page[1]}</h1><p>Demo page of the fake server.</p>` };
     }
     return json(404, { message: 'Not found' });
   }
@@ -202,6 +211,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
     server.listen(port, host, () => {
       const address = server.address();
       const base = `http://${host}:${address.port}`;
+      baseUrl = base;
       resolve({
         url: base,
         log,

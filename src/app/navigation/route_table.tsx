@@ -5,18 +5,15 @@ import { useEffect, type ComponentType } from 'react';
 
 import { GuestForm } from '@/app/guest_form/guest_form';
 import { rootHost } from '@/app/root_host';
-import { DoorInformationView } from '@/app/screen/door_information';
-import { Home } from '@/app/screen/home';
-import { LanguageView } from '@/app/screen/language_view';
 import { SignIn } from '@/app/screen/signin';
 import { SignInByRef } from '@/app/screen/signin_by_ref';
 import { Splash } from '@/app/screen/splash';
 import { UpdateRequired } from '@/app/screen/update_required';
 import { ViewGallery } from '@/app/screen/view_gallery';
-import { WifiInformationView } from '@/app/screen/wifi_information';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 import type { RootStackParamList, RouteName } from './routes';
+import { DoorInformationView, Home, LanguageView, WifiInformationView } from './stay_screens';
 
 // The screen each route builds. A screen reads its own route's arguments or path parameters.
 const SCREENS: Record<RouteName, ComponentType> = {

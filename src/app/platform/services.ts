@@ -3,11 +3,14 @@ import { buildSettings } from '@/app/flavors/build_settings';
 import { Analytics, createPostHogAnalytics } from './analytics';
 import { Clipboard, expoClipboard } from './clipboard';
 import { Clock, systemClock, systemTimers, Timers } from './clock';
+import { Connectivity, netInfoConnectivity } from './connectivity';
 import { createSentryReporter, CrashReporter } from './crash_reports';
 import { Device, realDevice } from './device';
 import { Digest, sha256Digest } from './digest';
 import { createFetchHttpClient, HttpClient } from './http';
 import { asyncStorageStore, KeyValueStore } from './key_value_store';
+import { createCameraQrScanner, QrScanner } from './qr_scanner';
+import { nativeShareSheet, ShareSheet } from './share_sheet';
 import { linkingLauncher, UrlLauncher } from './url_launcher';
 
 // The outside services the app uses, reached through one seam that tests replace.
@@ -22,6 +25,9 @@ export interface Services {
   crashReports: CrashReporter;
   analytics: Analytics;
   digest: Digest;
+  connectivity: Connectivity;
+  shareSheet: ShareSheet;
+  qrScanner: QrScanner;
 }
 
 const real: Services = {
@@ -35,6 +41,9 @@ const real: Services = {
   crashReports: createSentryReporter(),
   analytics: createPostHogAnalytics({ key: buildSettings.analyticsKey, host: buildSettings.analyticsHost }),
   digest: sha256Digest,
+  connectivity: netInfoConnectivity,
+  shareSheet: nativeShareSheet,
+  qrScanner: createCameraQrScanner(),
 };
 
 let current: Services = real;

@@ -1,0 +1,479 @@
+import { useRoute } from '@react-navigation/native';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { captureException, getData } from '@/app/entrypoint';
+import { reportUncaught, stackOf } from '@/app/error_report';
+import { isCanceled, isFinished } from '@/app/helper/booking_tests';
+import { useController, type Controller } from '@/app/helper/controller_registry';
+import { LocaleHelper } from '@/app/helper/locale_helper';
+import { serverGet, serverUrl } from '@/app/helper/server_request';
+import { shareLaunch, shodPhoneDialog, showMessageDialog, type LaunchContext } from '@/app/helper/share_launcher';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { showSnackbar } from '@/app/helper/snackbar';
+import { LanguageModel, OFFERED_LANGUAGES } from '@/app/model/language_model';
+import { clearAndOpen, navigationRef, pushRoute } from '@/app/navigation/navigation';
+import type { HomeParams } from '@/app/navigation/routes';
+import type { ConnectionKind } from '@/app/platform/connectivity_types';
+import { services } from '@/app/platform/services';
+import { rebuildApp } from '@/app/root_host';
+import { homeDialogs, type HomeDialogs } from '@/app/screen/home_dialogs';
+import { isJsonObject, parseJson, stringifyJson } from '@/shared/json';
+import { ZS } from '@/shared/messages/zorva_strings';
+import { ClientBookingData } from '@/shared/models/client_booking_data';
+import { DateTime } from '@/shared/models/date_time';
+import type { Guide } from '@/shared/models/guide';
+
+// How long a refused or ended stay stays on screen, its reason shown, before the start screen decides again.
+export const LEAVE_AFTER_MS = 2000;
+
+// Settings of the outside apps the sharing and directions actions open.
+export const WHATSAPP_SHORT_LINK_HOST = 'wa.me/';
+export const APPLE_MAPS_URL = 'https://maps.apple.com';
+
+function placeholderBooking(): ClientBookingData {
+  return new ClientBookingData({ id: 0, team_id: 0, rental_id: 0, nights: 0, created_by: 0 });
+}
+
+// The sharing link names the booking by its reference; as one encoded path segment it can neither
+// leave the "/clients/qr/" path nor add a query.
+function qrCodeLink(reference: string | null): string {
+  const text = reference ?? '';
+  const segment = text === '.' || text === '..' ? text.replace(/\./g, '%2E') : encodeURIComponent(text);
+  return serverUrl('/clients/qr/') + segment;
+}
+
+function isPhone(): boolean {
+  const os = services().device.os;
+  return os === 'ios' || os === 'android';
+}
+
+// A coordinate as plain decimal text: a whole number keeps its ".0".
+function coordinate(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
+// A priced booking without a paid amount counts as unpaid, rather than stopping the door flow.
+function paidPercentRental(booking: ClientBookingData): number {
+  try {
+    return booking.paid_percent_rental;
+  } catch (error) {
+    captureException(error, stackOf(error));
+    return 0;
+  }
+}
+
+// A connectivity check that fails says nothing about the link: the request that follows finds out.
+async function connection(): Promise<ConnectionKind> {
+  try {
+    return await services().connectivity.check();
+  } catch (error) {
+    captureException(error, stackOf(error));
+    return 'wifi';
+  }
+}
+
+// The door time as hour and minute, in the locale's own clock, read from its own fields.
+export function formatDoorTime(time: DateTime, language: string): string {
+  const options: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+  if (time.isUtc) options.timeZone = 'UTC';
+  try {
+    return new Intl.DateTimeFormat(language, options).format(time.toDate());
+  } catch {
+    return new Intl.DateTimeFormat('en', options).format(time.toDate());
+  }
+}
+
+// The arguments of the "/home" route in the navigation stack, for a stay screen that is built
+// before the home screen registered the controller.
+function homeArgsFromStack(): HomeParams | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i]!;
+    if (route.name === '/home') return route.params as HomeParams | undefined;
+  }
+  return undefined;
+}
+
+// The one controller of every stay screen: the held booking and its refreshes, the selected tab, the
+// guide and app languages, and every action of the stay (door key, Wi-Fi, calls, sharing, directions).
+export class HomeController implements Controller {
+  bookingData: ClientBookingData = placeholderBooking();
+  guideLanguage = '';
+  pageIndex = 0;
+  appLanguage = 'en';
+  isLoading = false;
+  private qrCodeUrl: string | undefined;
+  readonly languages: LanguageModel[] = [];
+
+  // The "/home" arguments to start from; read from the navigation stack when not given.
+  routeArgs: HomeParams | undefined;
+  // The dialogs of the door flow and the host call (tests replace them).
+  dialogs: HomeDialogs = homeDialogs;
+  private closed = false;
+
+  constructor() {
+    makeObservable<HomeController, 'setBooking'>(this, {
+      bookingData: observableRef,
+      guideLanguage: observable,
+      pageIndex: observable,
+      appLanguage: observable,
+      isLoading: observable,
+      languages: observableShallow,
+      changePage: action,
+      changeLanguage: action,
+      _setCurrentLanguage: action,
+      setBooking: action,
+    });
+  }
+
+  // The sharing link for fellow travellers, made once from the booking held at init.
+  get _qrCodeUrl(): string {
+    if (this.qrCodeUrl === undefined) throw new Error('The sharing link is read before the controller was set up');
+    return this.qrCodeUrl;
+  }
+
+  onInit(): void {
+    const args = this.routeArgs ?? homeArgsFromStack();
+    runInAction(() => {
+      if (args?.booking instanceof ClientBookingData) this.bookingData = args.booking;
+      this.guideLanguage = this.startingGuideLanguage(this.bookingData);
+    });
+    if (args?.fresh === false) this.updateData();
+    this.qrCodeUrl = qrCodeLink(this.bookingData.reference);
+    runInAction(() => {
+      for (const [code, displayName] of OFFERED_LANGUAGES) this.languages.push(new LanguageModel(code, displayName));
+      this.appLanguage = LocaleHelper.currentLocale?.languageCode ?? 'en';
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  private startingGuideLanguage(booking: ClientBookingData): string {
+    if (booking.language !== null) return booking.language;
+    const versions = booking.rental_settings?.guide?.values;
+    const first = versions && versions.length > 0 ? versions[0]!.language : null;
+    return first ?? 'en_US';
+  }
+
+  // The guide of the held booking, when it has one.
+  get guide(): Guide | null {
+    return this.bookingData.rental_settings?.guide ?? null;
+  }
+
+  private setBooking(booking: ClientBookingData): void {
+    this.bookingData = booking;
+  }
+
+  // ---- Booking refreshes ----
+
+  // Fetches the held booking again; an error answer or an ended stay sends the guest back to the start
+  // screen. Returns at once; failures of the request are dropped.
+  updateData(): void {
+    this.refreshHeld().catch(() => undefined);
+  }
+
+  private async refreshHeld(): Promise<void> {
+    const held = this.bookingData;
+    const language = held.language;
+    const response = await serverGet('/clients/data/', held.reference ?? '');
+    if (this.closed) return;
+    if (response.status !== 200) {
+      PreferenceUtils.deleteBookingData().catch(reportUncaught);
+      const body = parseJson(response.body);
+      const message = isJsonObject(body) ? body.get('message') : undefined;
+      if (typeof message !== 'string') return;
+      await this.leave(message);
+      return;
+    }
+    const booking = this.bookingOf(response.body);
+    if (!booking) return;
+    if (isCanceled(booking)) {
+      PreferenceUtils.deleteBookingData().catch(reportUncaught);
+      await this.leave(ZS.i.bookingCanceled());
+      return;
+    }
+    if (language !== null && language !== '') booking.language = language;
+    if (isFinished(booking, services().clock)) {
+      PreferenceUtils.deleteBookingData().catch(reportUncaught);
+      await this.leave(ZS.i.bookingFinished());
+      return;
+    }
+    this.store(booking);
+    this.setBooking(booking);
+  }
+
+  private async leave(message: string): Promise<void> {
+    showSnackbar(message, ZS.i.error());
+    await services().timers.delay(LEAVE_AFTER_MS);
+    pushRoute('/');
+  }
+
+  // The booking of a 200 answer's "data", or null when there is none.
+  private bookingOf(body: string): ClientBookingData | null {
+    const json = parseJson(body);
+    const data = isJsonObject(json) ? json.get('data') : undefined;
+    return isJsonObject(data) ? getData(data) : null;
+  }
+
+  private store(booking: ClientBookingData): void {
+    PreferenceUtils.setString('data', stringifyJson(booking.toJson())).catch(reportUncaught);
+  }
+
+  // The booking request of the Wi-Fi and door flows: the refreshed booking, or null when the request
+  // failed or the answer carries none. After sign-out nothing is stored again.
+  private async fetchBooking(): Promise<ClientBookingData | null> {
+    try {
+      const response = await serverGet('/clients/data/', this.bookingData.reference ?? '');
+      if (response.status !== 200 || this.closed) return null;
+      return this.bookingOf(response.body);
+    } catch {
+      return null;
+    }
+  }
+
+  // Refreshes the booking behind the loading view, then opens `route` with whatever is held.
+  private async refreshThenOpen(route: '/wifiinfo' | '/doorinfo'): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const booking = await this.fetchBooking();
+    if (booking) {
+      this.store(booking);
+      this.setBooking(booking);
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (!this.closed) pushRoute(route);
+  }
+
+  // ---- Tabs and languages ----
+
+  changePage(index: number): void {
+    this.pageIndex = index;
+  }
+
+  changeLanguage(code: string): void {
+    this.guideLanguage = code;
+  }
+
+  // Marks the current app language and opens the language list.
+  async handleLanguage(): Promise<void> {
+    this._setCurrentLanguage();
+    pushRoute('/language');
+  }
+
+  _setCurrentLanguage(): void {
+    const current = LocaleHelper.currentLocale?.languageCode;
+    for (const language of this.languages) language.selected = language.code === current;
+  }
+
+  // Switches the app language, stores it for the next start, and rebuilds every screen in it.
+  async handleOnTapLanguage(code: string): Promise<void> {
+    const locale = LocaleHelper.localeForLC(code);
+    try {
+      await LocaleHelper.setLocale(locale);
+    } catch (error) {
+      // Not kept for the next start; this run still switches.
+      captureException(error, stackOf(error));
+    }
+    try {
+      await LocaleHelper.loadLocale();
+    } catch (error) {
+      captureException(error, stackOf(error));
+    }
+    runInAction(() => {
+      this.appLanguage = code;
+    });
+    rebuildApp();
+  }
+
+  // Forgets the stored booking and starts again at sign-in; when the store fails the guest stays.
+  async handleSignOut(): Promise<void> {
+    try {
+      await PreferenceUtils.deleteBookingData();
+    } catch (error) {
+      captureException(error, stackOf(error));
+      return;
+    }
+    this.closed = true;
+    clearAndOpen('/login');
+  }
+
+  // ---- Door key ----
+
+  // The check-in moment: the start's calendar day at the door time's hour and minute, local time.
+  checkinTime(start: DateTime, doorTime: DateTime): DateTime {
+    return DateTime.local(start.year, start.month, start.day, doorTime.hour, doorTime.minute);
+  }
+
+  // The door flow: payment gate, time gate, warning, then a last refresh and the door-key screen.
+  // Never fails; an unexpected failure is reported.
+  async handleDoor(context?: LaunchContext): Promise<void> {
+    try {
+      await this.doorFlow(context);
+    } catch (error) {
+      captureException(error, stackOf(error));
+    }
+  }
+
+  private async doorFlow(_context?: LaunchContext): Promise<void> {
+    const booking = this.bookingData;
+    const guide = this.guide;
+    if (paidPercentRental(booking) < 100 && guide?.show_door_only_when_payed === true) {
+      await this.paymentGate();
+      return;
+    }
+    const doorTime = guide?.door_time ?? null;
+    if (guide?.hide_door_only_from_given_time === true && doorTime !== null && booking.start_at !== null) {
+      const checkin = this.checkinTime(booking.start_at, doorTime);
+      const nowMicros = services().clock.nowMicros();
+      if (nowMicros < checkin.millisecondsSinceEpoch * 1000 + checkin.microsecond) {
+        this.dialogs.tooEarly(ZS.i.youCanCheckInOn(formatDoorTime(doorTime, this.appLanguage)));
+        return;
+      }
+    }
+    const seeKey = await this.dialogs.warning();
+    if (!seeKey) return;
+    await this.refreshThenOpen('/doorinfo');
+  }
+
+  private async paymentGate(): Promise<void> {
+    const loading = this.dialogs.loading();
+    const callUs = () => void this.handleCallHost(null);
+    if (isPhone() && (await connection()) === 'none') {
+      loading.close();
+      this.dialogs.noConnection(callUs);
+      return;
+    }
+    let refreshed: ClientBookingData | null;
+    try {
+      const response = await serverGet('/clients/data/', this.bookingData.reference ?? '');
+      refreshed = response.status === 200 ? this.bookingOf(response.body) : null;
+      if (!refreshed) throw new Error(`The payment check got no booking (status ${response.status})`);
+    } catch (error) {
+      loading.close();
+      this.dialogs.noConnection(callUs);
+      captureException(error, stackOf(error));
+      return;
+    }
+    if (!this.closed) this.store(refreshed);
+    loading.close();
+    if (paidPercentRental(refreshed) < 100) {
+      const paymentUrl = refreshed.payment_url;
+      await this.dialogs.payFirst({
+        onCallUs: callUs,
+        onPayNow: paymentUrl === null ? undefined : () => void shareLaunch(paymentUrl, null),
+      });
+    }
+  }
+
+  // ---- Calls ----
+
+  // Calls the guide's contact person; without one, explains that and offers the emergency number.
+  async handleCallHost(context?: LaunchContext): Promise<void> {
+    const phone = this.guide?.contact_person_phone;
+    if (phone === undefined || phone === null || phone === '') {
+      const emergency = this.bookingData.settings?.emergency_phone ?? null;
+      this.dialogs.noContact({
+        emergencyPhone: emergency,
+        onCallUs: () => void this._emergencyCall(null),
+      });
+      return;
+    }
+    this.call(phone, context, true);
+  }
+
+  async handleEmergencyCall(context?: LaunchContext): Promise<void> {
+    this.call(this.bookingData.settings?.emergency_phone ?? '', context, true);
+  }
+
+  async _emergencyCall(context?: LaunchContext): Promise<void> {
+    this.call(this.bookingData.settings?.emergency_phone ?? '', context, false);
+  }
+
+  handleCallMaintenance(context?: LaunchContext): void {
+    this.call(this.guide?.maintenance_person_phone ?? '', context, true);
+  }
+
+  // Dials the number; off the phones the number is also shown at once, since there may be no dialler.
+  private call(number: string, context: LaunchContext, showNumberOffPhones: boolean): void {
+    const url = `tel:${number}`;
+    void shareLaunch(url, context);
+    if (showNumberOffPhones && !isPhone()) shodPhoneDialog(context, url);
+  }
+
+  // ---- Sharing ----
+
+  // The sharing link as a query value, so that blanks or "&" in it reach the other app whole.
+  private get sharedText(): string {
+    return encodeURIComponent(this._qrCodeUrl);
+  }
+
+  async handleWhatsApp(context?: LaunchContext): Promise<void> {
+    const url =
+      services().device.os === 'ios'
+        ? `whatsapp://${WHATSAPP_SHORT_LINK_HOST}?text=${this.sharedText}`
+        : `whatsapp://send?text=${this.sharedText}`;
+    void shareLaunch(url, context);
+  }
+
+  async handleMessenger(context?: LaunchContext): Promise<void> {
+    void shareLaunch(`fb-messenger://share/?link=${this.sharedText}`, context);
+  }
+
+  async handleEmail(context?: LaunchContext): Promise<void> {
+    void shareLaunch(`mailto:?&body=${this.sharedText}`, context);
+  }
+
+  async handleMessage(context?: LaunchContext): Promise<void> {
+    if (!isPhone()) {
+      showMessageDialog(context);
+      return;
+    }
+    this.openShareSheet();
+  }
+
+  async handleOther(_context?: LaunchContext): Promise<void> {
+    this.openShareSheet();
+  }
+
+  private openShareSheet(): void {
+    services().shareSheet.share(this._qrCodeUrl).catch(reportUncaught);
+  }
+
+  // ---- Directions and Wi-Fi ----
+
+  // Directions to the rental in the platform's map app; where there is none, or the rental has no
+  // position, the option is not available.
+  async handleItinerary(context?: LaunchContext): Promise<void> {
+    const rental = this.bookingData.rental;
+    const os = services().device.os;
+    if (os === 'other' || rental?.lat == null || rental.lng == null) {
+      showMessageDialog(context);
+      return;
+    }
+    const destination = `${coordinate(rental.lat)},${coordinate(rental.lng)}`;
+    const url = os === 'ios' ? `${APPLE_MAPS_URL}/?daddr=${destination}` : `google.navigation:q=${destination}`;
+    void shareLaunch(url, context);
+  }
+
+  // Refreshes the booking behind the loading view, then opens the Wi-Fi screen.
+  handleWifi(): void {
+    this.refreshThenOpen('/wifiinfo').catch(reportUncaught);
+  }
+}
+
+// The shared controller of the stay screens: the one the home screen registered, else a new one
+// that starts from the "/home" route's arguments (its own when this is the home screen).
+export function useHomeController(): HomeController {
+  const route = useRoute();
+  return useController(HomeController, () => {
+    const controller = new HomeController();
+    if (route.name === '/home') controller.routeArgs = route.params as HomeParams | undefined;
+    return controller;
+  });
+}

@@ -1,0 +1,179 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
+
+import { F } from '@/app/flavors/config';
+import { openDialog } from '@/app/helper/dialogs';
+import { TxtStyle, useIsSmallScreen } from '@/app/helper/responsive_helper';
+import { ZS } from '@/shared/messages/zorva_strings';
+
+export interface OpenDialog {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+// The dialogs of the door flow and of the host call, opened by the home controller.
+export interface HomeDialogs {
+  // The wait while the payment is checked; closed by the flow.
+  loading(): OpenDialog;
+  // No connection: one call-us button, which leaves the dialog open.
+  noConnection(onCallUs: () => void): void;
+  // The key is held back until the stay is paid; resolves when the guest closes it.
+  payFirst(options: { onCallUs: () => void; onPayNow: (() => void) | undefined }): Promise<void>;
+  // The key shows only from the check-in time; `text` says when.
+  tooEarly(text: string): void;
+  // The sensitive-information warning; true when the guest chose to see the key.
+  warning(): Promise<boolean>;
+  // The guide names no contact person; offers the emergency number when there is one.
+  noContact(options: { emergencyPhone: string | null; onCallUs: () => void }): void;
+}
+
+// Locale-independent upper case of the whole text.
+function upper(text: string): string {
+  return text.toUpperCase();
+}
+
+export const homeDialogs: HomeDialogs = {
+  loading() {
+    return openDialog(function LoadingDialog() {
+      return (
+        <>
+          <Dialog.Title>{ZS.i.loadingData()}</Dialog.Title>
+          <Dialog.Content style={styles.centred}>
+            <ActivityIndicator color={F.i.appMainColor} size={36} />
+          </Dialog.Content>
+        </>
+      );
+    });
+  },
+
+  noConnection(onCallUs) {
+    openDialog(function NoConnectionDialog() {
+      return (
+        <>
+          <Dialog.Title>{ZS.i.errorFound()}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium" style={styles.centredText}>
+              {ZS.i.noConnectivityFound()}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onCallUs} testID="dialog-call-us">
+              {upper(ZS.i.callUs())}
+            </Button>
+          </Dialog.Actions>
+        </>
+      );
+    });
+  },
+
+  async payFirst({ onCallUs, onPayNow }) {
+    await openDialog(function PayFirstDialog() {
+      return (
+        <>
+          <Dialog.Title>{ZS.i.youNeedToPayFirst()}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{ZS.i.cantSeeDoorKeyUntilBookingPayed()}</Text>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.spread}>
+            <Button onPress={onCallUs} testID="dialog-call-us">
+              {upper(ZS.i.callUs())}
+            </Button>
+            {onPayNow && (
+              <Button onPress={onPayNow} style={styles.payNow} labelStyle={TxtStyle.bold()} testID="dialog-pay-now">
+                {upper(ZS.i.payNow())}
+              </Button>
+            )}
+          </Dialog.Actions>
+        </>
+      );
+    }).closed;
+  },
+
+  tooEarly(text) {
+    openDialog(function TooEarlyDialog() {
+      return (
+        <>
+          <Dialog.Title>{ZS.i.tooEarly()}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView>
+              <Text variant="bodyMedium" style={styles.scrollText}>
+                {text}
+              </Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+        </>
+      );
+    });
+  },
+
+  async warning() {
+    const seen = await openDialog<boolean>(function WarningDialog({ close }) {
+      const small = useIsSmallScreen();
+      return (
+        <>
+          <Dialog.Title>{ZS.i.beCarefulPlease()}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              {ZS.i.theFollowingPageContainsSensitiveInformationPleaseBeCarefulNoOneSeesInformationTheyShouldNot()}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => close(true)}
+              contentStyle={small ? undefined : styles.seeKeyWide}
+              testID="dialog-see-door-key"
+            >
+              {ZS.i.seeDoorKeyCap()}
+            </Button>
+          </Dialog.Actions>
+        </>
+      );
+    }).closed;
+    return seen === true;
+  },
+
+  noContact({ emergencyPhone, onCallUs }) {
+    openDialog(
+      function NoContactDialog({ close }) {
+        const hasEmergency = emergencyPhone !== null;
+        return (
+          <>
+            <Dialog.Title>{ZS.i.notFound()}</Dialog.Title>
+            <Dialog.ScrollArea style={styles.scrollArea}>
+              <ScrollView>
+                <View style={styles.scrollText}>
+                  <Text variant="bodyMedium">{ZS.i.noContactPersonFound()}</Text>
+                  {hasEmergency && (
+                    <Text variant="bodyMedium">{`${ZS.i.ifYouNeedYouCanCallUsAtOurEmergencyPhone()} ${emergencyPhone}`}</Text>
+                  )}
+                </View>
+              </ScrollView>
+            </Dialog.ScrollArea>
+            <Dialog.Actions>
+              <Button
+                testID="dialog-no-contact-button"
+                onPress={() => {
+                  if (hasEmergency) onCallUs();
+                  close();
+                }}
+              >
+                {hasEmergency ? ZS.i.callUs() : ZS.i.okay()}
+              </Button>
+            </Dialog.Actions>
+          </>
+        );
+      },
+      { dismissible: false },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  spread: { justifyContent: 'space-between' },
+  payNow: { margin: 5 },
+  scrollArea: { paddingHorizontal: 0 },
+  scrollText: { paddingHorizontal: 24, paddingVertical: 8 },
+  seeKeyWide: { padding: 30 },
+});
