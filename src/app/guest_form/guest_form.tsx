@@ -1,6 +1,2 @@
-import { PlaceholderScreen } from '@/app/screen/placeholder_screen';
-
-// Placeholder until the real screen lands.
-export function GuestForm() {
-  return <PlaceholderScreen name="GuestForm" />;
-}
+// The screen of "/form/:userId". The web app loads it as a chunk of its own (guest_form.web.tsx).
+export { GuestFormFrame as GuestForm } from './guest_form_frame';

@@ -1,0 +1,112 @@
+// The summary's hand-over to the stay screens: the booking of the form is fetched by its reference
+// as a sign-in fetches it, stored, and opened on "/home"; a canceled or finished booking is told on
+// the form's message step instead.
+import { runInAction } from 'mobx';
+
+import { captureException, getData } from '@/app/entrypoint';
+import { reportUncaught, stackOf } from '@/app/error_report';
+import { isCanceled, isFinished } from '@/app/helper/booking_tests';
+import { serverGet } from '@/app/helper/server_request';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { showSnackbar } from '@/app/helper/snackbar';
+import { replaceRoute } from '@/app/navigation/navigation';
+import { services } from '@/app/platform/services';
+import { isJsonObject, parseJson, stringifyJson } from '@/shared/json';
+import { ZS } from '@/shared/messages/zorva_strings';
+
+const BOOKING_KEY = 'data';
+
+// What the hand-over reads and writes of the form's controller.
+export interface HandOverForm {
+  isLoading: boolean;
+  messageText: string;
+  readonly booking: { reference: string | null };
+  nextPage(): void;
+}
+
+function setLoading(form: HandOverForm, loading: boolean) {
+  runInAction(() => {
+    form.isLoading = loading;
+  });
+}
+
+// The action of the hand-over button; nothing waits for it, so a failure goes to the crash reports.
+export function goToHomeWithLogin(form: HandOverForm): void {
+  const reference = form.booking.reference;
+  if (reference === null || reference === '') {
+    // A form whose booking has no reference cannot be handed over; there is nothing to fetch.
+    captureException(new Error('The form\u2019s booking has no reference to hand over with'));
+    return;
+  }
+  getClientBookingData(form, reference).catch(reportUncaught);
+}
+
+// False when the server refused the booking, true otherwise. A request that gets no answer ends
+// the loading view and fails.
+export async function getClientBookingData(form: HandOverForm, reference: string): Promise<boolean> {
+  setLoading(form, true);
+  let status: number;
+  let body: string;
+  try {
+    ({ status, body } = await serverGet('/clients/data/', reference));
+  } catch (error) {
+    setLoading(form, false);
+    throw error;
+  }
+  if (status !== 200) {
+    setLoading(form, false);
+    showSnackbar(refusalMessage(body), ZS.i.error());
+    return false;
+  }
+  try {
+    const answer = parseJson(body);
+    const data = isJsonObject(answer) ? answer.get('data') : undefined;
+    if (!isJsonObject(data)) throw new TypeError('The booking answer has no "data" object');
+    const booking = getData(data);
+    // An unreadable booking is not stored: "null" under "data" would only be removed at the next start.
+    if (booking === null) throw new TypeError('The booking of the answer could not be read');
+    await PreferenceUtils.setString(BOOKING_KEY, stringifyJson(booking.toJson()));
+    await startApp(form);
+  } catch (error) {
+    captureException(error, stackOf(error));
+  }
+  setLoading(form, false);
+  return true;
+}
+
+function refusalMessage(body: string): string {
+  try {
+    const answer = parseJson(body);
+    const message = isJsonObject(answer) ? answer.get('message') : undefined;
+    if (typeof message === 'string') return message;
+  } catch {
+    // not JSON: the generic text below
+  }
+  return ZS.i.errorFoundPleaseTryAgain();
+}
+
+// The stored booking decides: its reason on the message step, or the stay screens.
+export async function startApp(form: HandOverForm): Promise<void> {
+  await new Promise<void>((resolve) => services().timers.schedule(0, resolve));
+  const stored = parseJson(PreferenceUtils.getString(BOOKING_KEY));
+  if (!isJsonObject(stored)) throw new TypeError('The stored booking is not an object');
+  const booking = getData(stored);
+  if (booking === null) throw new TypeError('The stored booking could not be read');
+  if (isCanceled(booking)) {
+    showReason(form, ZS.i.bookingCanceled());
+    return;
+  }
+  if (isFinished(booking, services().clock)) {
+    showReason(form, ZS.i.bookingFinished());
+    return;
+  }
+  if (!booking.end_at) throw new TypeError('The stored booking has no end');
+  replaceRoute('/home', { booking, fresh: true });
+}
+
+function showReason(form: HandOverForm, text: string) {
+  runInAction(() => {
+    form.messageText = text;
+  });
+  form.nextPage();
+}

@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { ZS } from '@/shared/messages/zorva_strings';
+
+import type { FormStepProps } from '@/app/controller/guest_form_controller';
+import { F } from '@/app/flavors/config';
+import { assetImage } from '@/app/view/asset_images';
+import { LoadingView } from '@/app/view/loading_view';
+
+// One message alone: a form that cannot be opened (no way back), or the reason a completed form's
+// booking cannot be opened (Back returns to the summary).
+export const MessageView = observer(function MessageView({ controller }: FormStepProps) {
+  return (
+    <View testID="form-message" style={styles.page}>
+      <Image source={assetImage(F.i.logoPng)} resizeMode="contain" style={styles.logo} accessibilityLabel={F.i.appName} />
+      <LoadingView message={controller.messageText} style={styles.message} />
+      {controller.messageHasBack && (
+        <Button testID="message-back" textColor={F.i.appMainColor} onPress={() => controller.previousPage()}>
+          {ZS.i.back()}
+        </Button>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  logo: { height: 200, width: '100%' },
+  message: { flexGrow: 0 },
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { PaperProvider } from 'react-native-paper';
+
+import { FormStep, GuestFormController } from '@/app/controller/guest_form_controller';
+import { F } from '@/app/flavors/config';
+import { controllers } from '@/app/helper/controller_registry';
+import { MessagesHost } from '@/app/helper/messages_host';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { FakeTimers } from '@/app/platform/clock';
+import { FakeCrashReporter } from '@/app/platform/crash_reports';
+import { FakeDevice } from '@/app/platform/device';
+import { fakeDigest } from '@/app/platform/digest';
+import { FakeHttpClient } from '@/app/platform/http_fake';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { overrideServices } from '@/app/platform/services';
+import { rootHost } from '@/app/root_host';
+import { parseJson } from '@/shared/json';
+import { ZS } from '@/shared/messages/zorva_strings';
+import { Booking } from '@/shared/models/booking';
+
+import { formAnswer, formUrl, FORM_ID, type Json } from './__fixtures__/form';
+import { GuestForm } from './guest_form';
+import { showsTeamLogo } from './guest_form_frame';
+import { greetingName } from './pre_check_info';
+
+let mockRoute: { key: string; name: string; params?: Record<string, unknown> };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+}));
+
+let http: FakeHttpClient;
+let store: MemoryKeyValueStore;
+let restore: () => void;
+beforeAll(async () => {
+  F.clearAndAssign();
+  await ZS.load('en_US');
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  http = new FakeHttpClient();
+  store = new MemoryKeyValueStore({ zorva_date_formatter_locale: 'en' });
+  restore = overrideServices({
+    http,
+    store,
+    timers: new FakeTimers(),
+    crashReports: new FakeCrashReporter(),
+    digest: fakeDigest,
+    device: new FakeDevice('ios'),
+  });
+  PreferenceUtils.resetForTest();
+  await PreferenceUtils.init();
+  controllers.clear();
+});
+afterEach(async () => {
+  controllers.clear();
+  await ZS.load('en_US');
+  restore();
+  jest.restoreAllMocks();
+});
+
+// The screen as the route table shows it: built again, with the same route, when the app rebuilds.
+const Screen = observer(function Screen() {
+  return <GuestForm key={rootHost.generation} />;
+});
+
+function open(userId: string, change: (answer: Json) => void = () => undefined) {
+  mockRoute = { key: 'form-route', name: '/form/:userId', params: { userId } };
+  http.onJson('GET', formUrl(FORM_ID), 200, formAnswer(change));
+  render(
+    <PaperProvider>
+      <Screen />
+      <MessagesHost />
+    </PaperProvider>,
+  );
+  return controllers.get(GuestFormController);
+}
+
+describe('GuestForm', () => {
+  it.each(['DEMOFORM123456', 'DEMOFORM12345678'])('the identifier %p shows only the error, with no way back and no request', (id) => {
+    open(id);
+    expect(screen.getByTestId('form-message')).toHaveTextContent(ZS.i.error());
+    expect(screen.queryByTestId('message-back')).toBeNull();
+    expect(screen.queryByTestId('language-flags')).toBeNull();
+    expect(screen.queryByTestId('team-logo')).toBeNull();
+    expect(http.requests).toEqual([]);
+  });
+
+  it('shows only the loading view while the form loads, then the flags, the logo and the welcome step', async () => {
+    const controller = open(FORM_ID);
+    expect(screen.getByTestId('splash-view')).toHaveTextContent(ZS.i.loadingData());
+    expect(screen.queryByTestId('language-flags')).toBeNull();
+    await act(() => controller.loading!);
+    expect(screen.getByTestId('language-flags')).toBeOnTheScreen();
+    expect(screen.getByTestId('team-logo')).toBeOnTheScreen();
+    expect(screen.getByText(ZS.i.helloGuestWeAreExpectingYourArrivalOn('Emma', 'Mar 12, 2027'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('lets-start'));
+    expect(screen.getByTestId('step-guest-count')).toBeOnTheScreen();
+  });
+
+  it('a language flag switches the texts and keeps the step, the counters and the controller', async () => {
+    const controller = open(FORM_ID);
+    await act(() => controller.loading!);
+    fireEvent.press(screen.getByTestId('lets-start'));
+    fireEvent.press(screen.getByTestId('babies-plus'));
+    fireEvent.press(screen.getByTestId('flag-fr'));
+    await waitFor(() => expect(screen.getByText('Adultes 2')).toBeOnTheScreen());
+    expect(controllers.get(GuestFormController)).toBe(controller);
+    expect(controller.stepIndex).toBe(FormStep.guestCount);
+    expect(screen.getByTestId('babies-count')).toHaveTextContent('1');
+    expect(controller.locale).toBe('fr_FR');
+    expect(store.values.get('zorva_date_formatter_locale')).toBe('fr');
+  });
+
+  it('from the message step of the hand-over, Back shows the summary again', async () => {
+    const controller = open(FORM_ID, (answer) => {
+      answer.model.completed = true;
+    });
+    await act(() => controller.loading!);
+    expect(screen.getByTestId('step-summary')).toBeOnTheScreen();
+    act(() => {
+      controller.messageText = ZS.i.bookingCanceled();
+      controller.nextPage();
+    });
+    expect(screen.getByText(ZS.i.bookingCanceled())).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('message-back'));
+    expect(screen.getByTestId('step-summary')).toBeOnTheScreen();
+  });
+});
+
+describe('the parts of the frame and the welcome', () => {
+  it.each([
+    [null, false],
+    ['https://cdn.example/team.svg', false],
+    ['https://cdn.example/team.svg?v=2', false],
+    ['https://cdn.example/team.png', true],
+  ])('the team picture %p is shown: %p', (url, shown) => {
+    expect(showsTeamLogo(url)).toBe(shown);
+  });
+
+  const client = (firstname: string | null, fullname: string | null) => ({ id: 1, team_id: 1, firstname, fullname });
+  it.each([
+    ['the first name', client('Emma', 'Emma Laurent'), () => 'Emma'],
+    ['the full name without a first name', client(null, 'Emma Laurent'), () => 'Emma Laurent'],
+    ['an empty first name as it is', client('', 'Emma Laurent'), () => ''],
+    ['a dear guest without names', client(null, null), () => ZS.i.dearGuest()],
+    ['a dear guest without a client', undefined, () => ZS.i.dearGuest()],
+  ])('greets by %s', (_case, guest, expected) => {
+    const booking = Booking.fromJson(parseJson(JSON.stringify({ id: 1, team_id: 1, nights: 1, created_by: 1, client: guest })));
+    expect(greetingName(booking)).toBe(expected());
+  });
+});

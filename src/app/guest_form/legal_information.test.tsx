@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { F } from '@/app/flavors/config';
+import { dialogs } from '@/app/helper/dialogs';
+import { ZS } from '@/shared/messages/zorva_strings';
+
+import { legalSettings, loadedForm, renderStep, type Json, type LoadedForm } from './__fixtures__/form';
+import { installDocumentPictureUploader, type PictureUploadReports } from './document_picture_uploader';
+import { LegalInformation, legalWording, passportFolder } from './legal_information';
+
+let form: LoadedForm | undefined;
+let restoreUploader: (() => void) | undefined;
+beforeAll(async () => {
+  F.clearAndAssign();
+  await ZS.load('en_US');
+});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => dialogs.closeAll());
+  restoreUploader?.();
+  restoreUploader = undefined;
+  form?.restore();
+  form = undefined;
+  jest.restoreAllMocks();
+});
+
+// The legal step after the guest-count step built its entries.
+async function legalStep(change: (answer: Json) => void) {
+  form = await loadedForm(change);
+  act(() => form!.controller.nextPageWithBuildList());
+  renderStep(LegalInformation, form.controller);
+  return form;
+}
+
+describe('legalWording', () => {
+  it.each([
+    [true, () => [ZS.i.pleaseUploadLegalId(), ZS.i.legalIdNumberForGuest(2), ZS.i.weNeedYourLegalIdNumber(), ZS.i.uploadLegalDocument(), ZS.i.changeUploadedLegalId(), ZS.i.pleaseUploadYourLegalId()]],
+    [false, () => [ZS.i.pleaseUploadPassports(), ZS.i.passportNumberForGuest(2), ZS.i.weNeedYourPassportNumber(), ZS.i.uploadPassport(), ZS.i.changeUploadedPassport(), ZS.i.pleaseUploadYourPassport()]],
+  ])('any document %p: all six places', (anyDocument, texts) => {
+    const w = legalWording(anyDocument);
+    expect([w.lineAboveCards, w.numberHeading(2), w.numberMissing, w.upload, w.change, w.uploadHint]).toEqual(texts());
+  });
+});
+
+describe('LegalInformation', () => {
+  it.each([
+    ['every guest: one card per adult and child, babies left out', (a: Json) => legalSettings(a, true, false, false, true), 3],
+    ['one guest asked', (a: Json) => legalSettings(a, true, false, false, false), 1],
+  ])('%s', async (_case, settings, cards) => {
+    await legalStep((answer) => {
+      settings(answer);
+      answer.model.babies = 1;
+    });
+    expect(screen.getAllByTestId(/^guest-card-\d$/)).toHaveLength(cards);
+    expect(screen.getByText(ZS.i.legalInformationForGuestNumber(cards))).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['only the picture', [false, true, false], ['picture-0']],
+    ['name and number only', [true, false, false], ['legal-name-0', 'passport-id-0']],
+    ['name, country and number', [true, false, true], ['legal-name-0', 'country-0', 'passport-id-0']],
+    ['country and picture', [false, true, true], ['country-0', 'picture-0']],
+  ] as const)('%s: the card shows exactly those blocks', async (_case, [n, u, m], shown) => {
+    await legalStep((answer) => legalSettings(answer, n, u, m));
+    for (const id of ['legal-name-0', 'country-0', 'passport-id-0', 'picture-0']) {
+      if ((shown as readonly string[]).includes(id)) expect(screen.getByTestId(id)).toBeOnTheScreen();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('sends only with every card complete and consent, and tells what is missing', async () => {
+    const { controller, timers } = await legalStep((answer) => legalSettings(answer, true, false, true));
+    expect(screen.getByTestId('passport-missing')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('country-0'));
+    fireEvent.press(await screen.findByTestId('country-0-DE'));
+    await waitFor(() => expect(controller.guestPassports[0]!.country_code).toBe('DE'));
+    fireEvent.changeText(screen.getByTestId('legal-name-0'), 'Emma Laurent');
+    fireEvent.changeText(screen.getByTestId('passport-id-0'), '19FR45821');
+    // The name and number are judged once typing has rested.
+    expect(screen.getByTestId('passport-missing')).toBeOnTheScreen();
+    await act(() => timers.advance(1500));
+    expect(screen.queryByTestId('passport-missing')).toBeNull();
+    expect(screen.getByTestId('country-0')).toHaveTextContent(/^Deutschland/);
+    expect(screen.getByTestId('step-forward')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    expect(screen.getByTestId('step-forward')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    expect(screen.getByTestId('step-forward')).toBeDisabled();
+  });
+
+  it('without an uploader in the build, the upload button says the option is not available', async () => {
+    await legalStep((answer) => legalSettings(answer, false, true, false));
+    expect(screen.getByText(ZS.i.pleaseUploadYourPassport())).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('upload-0'));
+    expect(await screen.findByText(ZS.i.thisOptionisNotAvailable())).toBeOnTheScreen();
+  });
+
+  describe('with an uploader', () => {
+    let reports: PictureUploadReports | undefined;
+    let folder: string | undefined;
+    beforeEach(() => {
+      reports = undefined;
+      restoreUploader = installDocumentPictureUploader({
+        pickAndStore(f, r) {
+          folder = f;
+          reports = r;
+        },
+      });
+    });
+
+    it('shows the upload running, then the stored picture with the change button', async () => {
+      const { controller } = await legalStep((answer) => legalSettings(answer, false, true, false));
+      fireEvent.press(screen.getByTestId('upload-0'));
+      expect(folder).toBe(passportFolder(controller));
+      expect(folder).toBe('/passports/42/555001');
+      await act(() => reports!.onStart());
+      expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
+      expect(screen.queryByTestId('upload-0')).toBeNull();
+      act(() => reports!.onStored('/passports/42/555001/id.jpg'));
+      expect(controller.guestPassports[0]!.passport_small_url).toMatch(/\/passports\/42\/555001\/id\.jpg\?w=250$/);
+      expect(controller.guestPassports[0]!.loading).toBe(false);
+      expect(screen.getByTestId('change-upload-0')).toHaveTextContent(ZS.i.changeUploadedPassport().toUpperCase());
+      expect(screen.queryByText(ZS.i.pleaseUploadYourPassport())).toBeNull();
+      expect(controller.legalStepValid).toBe(true);
+    });
+
+    it('a failed upload gives the button back and shows the uploader\u2019s message after the error text', async () => {
+      await legalStep((answer) => legalSettings(answer, false, true, false));
+      fireEvent.press(screen.getByTestId('upload-0'));
+      await act(() => reports!.onStart());
+      act(() => reports!.onError('disk full'));
+      expect(screen.getByTestId('upload-0')).toBeOnTheScreen();
+      expect(await screen.findByText(`${ZS.i.errorUploadingPicture()}disk full`)).toBeOnTheScreen();
+    });
+  });
+});

@@ -1,0 +1,83 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { F } from '@/app/flavors/config';
+import { openDialog } from '@/app/helper/dialogs';
+import { lato } from '@/app/helper/lato';
+
+export interface DropdownOption<T> {
+  value: T;
+  label: string;
+}
+
+export interface StepDropdownProps<T> {
+  options: readonly DropdownOption<T>[];
+  // The option shown; null or a value that is not offered shows nothing.
+  value: T | null | undefined;
+  onChange: (value: T) => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A drop-down of a step: shows the chosen option; a tap lists all of them above the page, and a
+// choice closes the list. The list is a dialog so that long lists scroll on every platform.
+export function StepDropdown<T extends string | number>({ options, value, onChange, testID, style }: StepDropdownProps<T>) {
+  const shown = options.find((option) => option.value === value);
+  const choose = () => {
+    const list = openDialog<T>(function OptionList({ close }) {
+      const { height } = useWindowDimensions();
+      return (
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView style={{ maxHeight: height * 0.6 }}>
+            {options.map((option) => {
+              const selected = option.value === value;
+              return (
+                <Pressable
+                  key={String(option.value)}
+                  testID={testID === undefined ? undefined : `${testID}-${option.value}`}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected }}
+                  onPress={() => close(option.value)}
+                  style={({ pressed }) => [styles.option, (pressed || selected) && styles.optionMarked]}
+                >
+                  <Text style={[styles.optionText, selected && { color: F.i.appMainColor }]}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      );
+    });
+    void list.closed.then((chosen) => {
+      if (chosen !== undefined) onChange(chosen);
+    });
+  };
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={shown?.label} onPress={choose} style={[styles.anchor, style]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+        {shown?.label ?? ''}
+      </Text>
+      <View>
+        <MaterialCommunityIcons name="menu-down" size={22} color="#616161" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingLeft: 10,
+    paddingRight: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: '#9e9e9e',
+  },
+  value: { flex: 1, fontSize: 16, color: '#000000', ...lato(400) },
+  scrollArea: { paddingHorizontal: 0 },
+  option: { paddingVertical: 12, paddingHorizontal: 24 },
+  optionMarked: { backgroundColor: 'rgba(158, 158, 158, 0.2)' },
+  optionText: { fontSize: 16, color: '#000000', ...lato(400) },
+});

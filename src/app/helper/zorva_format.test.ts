@@ -1,0 +1,56 @@
+import { setDefaultLocale } from '@/app/helper/default_locale';
+import { DateTime } from '@/shared/models/date_time';
+
+import { arrivalHourLabel, arrivalMinuteLabel, ZorvaFormatter } from './zorva_format';
+
+afterEach(() => {
+  ZorvaFormatter.resetForTest();
+  setDefaultLocale('en_US');
+});
+
+describe('ZorvaFormatter.mediumLong', () => {
+  it.each([
+    ['en_US', 'Jul 1, 2024'],
+    ['fr_FR', '1 juil. 2024'],
+    ['de_DE', '1. Juli 2024'],
+  ])('formats in the %s order and words', (locale, expected) => {
+    setDefaultLocale(locale);
+    expect(ZorvaFormatter.mediumLong(DateTime.utc(2024, 7, 1))).toBe(expected);
+  });
+
+  it.each([
+    ['a UTC date late in the day', DateTime.parse('2024-07-01T23:30:00Z')],
+    ['a local date at midnight', DateTime.local(2024, 7, 1)],
+  ])('formats the own calendar day of %s', (_name, date) => {
+    expect(ZorvaFormatter.mediumLong(date)).toBe('Jul 1, 2024');
+  });
+
+  it('keeps the locale of its first use after the language changes', () => {
+    setDefaultLocale('en_US');
+    ZorvaFormatter.mediumLong(DateTime.utc(2024, 1, 2));
+    setDefaultLocale('fr_FR');
+    expect(ZorvaFormatter.mediumLong(DateTime.utc(2024, 7, 1))).toBe('Jul 1, 2024');
+  });
+
+  it('falls back to English for a locale text Intl refuses', () => {
+    setDefaultLocale('not a locale');
+    expect(ZorvaFormatter.mediumLong(DateTime.utc(2024, 7, 1))).toBe('Jul 1, 2024');
+  });
+});
+
+describe('arrival time labels', () => {
+  it.each([
+    [0, '12 AM'],
+    [1, '1 AM'],
+    [11, '11 AM'],
+    [12, '12 PM'],
+    [15, '3 PM'],
+    [23, '11 PM'],
+  ])('hour %i reads %j', (hour, label) => {
+    expect(arrivalHourLabel(hour)).toBe(label);
+  });
+
+  it('writes minutes without a leading zero', () => {
+    expect([0, 15, 30, 45].map(arrivalMinuteLabel)).toEqual(['0', '15', '30', '45']);
+  });
+});
