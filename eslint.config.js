@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
   // The fake server, the browser journeys and the scripts run on Node, not in the app.
   { files: ['test/**/*.mjs', 'scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
 ]);

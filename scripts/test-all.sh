@@ -17,5 +17,7 @@ for zone in America/New_York Asia/Tokyo; do
 done
 echo "== web export"
 bash scripts/export-web.sh >/dev/null
+echo "== bundle size"
+node scripts/bench-bundle.mjs
 echo "== browser journeys"
 node --test --test-concurrency=1 --test-reporter=spec test/e2e/*.e2e.mjs

@@ -53,7 +53,7 @@ async function startOnSignIn() {
   render(<MainApp />);
   await screen.findByTestId('splash-view');
   await act(() => timers.advance(1000));
-  await screen.findByTestId('placeholder-SignIn');
+  await screen.findByTestId('signin-screen');
 }
 
 describe('MainApp', () => {
@@ -62,7 +62,7 @@ describe('MainApp', () => {
     await screen.findByTestId('splash-view');
     expect(controllers.find(SplashController)).toBeDefined();
     await act(() => timers.advance(1000));
-    await screen.findByTestId('placeholder-SignIn');
+    await screen.findByTestId('signin-screen');
     expect(controllers.find(SplashController)).toBeUndefined();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
   });
@@ -78,15 +78,15 @@ describe('MainApp', () => {
     await startOnSignIn();
     act(() => navigationRef.navigate('/wifiinfo'));
     await screen.findByTestId('splash-view');
-    expect(screen.queryByTestId('placeholder-WifiInformationView')).toBeNull();
+    expect(screen.queryByTestId('wifi-view')).toBeNull();
   });
 
   it('opens the stay routes over a held booking', async () => {
     await startOnSignIn();
     act(() => replaceRoute('/home', { booking: booking(), fresh: true }));
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-screen');
     act(() => pushRoute('/doorinfo'));
-    await screen.findByTestId('placeholder-DoorInformationView');
+    await screen.findByTestId('door-view');
   });
 
   it('hands the opener of a route its result, or nothing when it was closed without one', async () => {
@@ -95,7 +95,7 @@ describe('MainApp', () => {
     act(() => {
       typed = pushForResult<string>('/reference');
     });
-    await screen.findByTestId('placeholder-SignInByRef');
+    await screen.findByTestId('signin-by-ref');
     act(() => closeWithResult(navigationRef.getCurrentRoute()!.key, 'ABC123'));
     await expect(typed).resolves.toBe('ABC123');
 
@@ -103,7 +103,7 @@ describe('MainApp', () => {
     act(() => {
       dismissed = pushForResult<string>('/reference');
     });
-    await screen.findByTestId('placeholder-SignInByRef');
+    await screen.findByTestId('signin-by-ref');
     act(() => goBack());
     await expect(dismissed).resolves.toBeUndefined();
   });

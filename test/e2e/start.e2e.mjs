@@ -36,7 +36,7 @@ describe('start-up', () => {
       const started = Date.now();
       await session.page.goto(session.webUrl);
       await session.page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
-      await landsOn(session.page, '/login', 'placeholder-SignIn');
+      await landsOn(session.page, '/login', 'signin-screen');
       assert.ok(Date.now() - started >= 1000, 'the splash waits 1 s');
       assert.equal(await session.page.title(), 'Tavenly Guest');
       // First start: the device's language is chosen and stored.
@@ -54,7 +54,7 @@ describe('start-up', () => {
     const session = await openPage({ storage: { data: await storedBooking('DEMO-STAY') } });
     try {
       await session.page.goto(session.webUrl);
-      await landsOn(session.page, '/home', 'placeholder-Home');
+      await landsOn(session.page, '/home', 'home-screen');
       assert.equal(new URL(session.page.url()).search, '');
       assert.ok(await storage(session.page, 'data'), 'the booking stays stored');
       await session.screenshot('start-stored-booking');
@@ -72,7 +72,7 @@ describe('start-up', () => {
       const session = await openPage({ storage: { data: await storedBooking(reference) } });
       try {
         await session.page.goto(session.webUrl);
-        await landsOn(session.page, '/login', 'placeholder-SignIn');
+        await landsOn(session.page, '/login', 'signin-screen');
         await session.page.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
         assert.equal(await storage(session.page, 'data'), null);
         await session.screenshot(`start-${kind}-booking`);
@@ -87,7 +87,7 @@ describe('start-up', () => {
     const session = await openPage({ storage: { data: '{not json' } });
     try {
       await session.page.goto(session.webUrl);
-      await landsOn(session.page, '/login', 'placeholder-SignIn');
+      await landsOn(session.page, '/login', 'signin-screen');
       assert.equal(await storage(session.page, 'data'), null);
       assertClean(assert, session);
     } finally {
@@ -99,7 +99,7 @@ describe('start-up', () => {
     const session = await openPage({ storage: { zorva_date_formatter_locale: 'fr', data: await storedBooking('DEMO-CANCEL') } });
     try {
       await session.page.goto(session.webUrl);
-      await landsOn(session.page, '/login', 'placeholder-SignIn');
+      await landsOn(session.page, '/login', 'signin-screen');
       // The canceled booking's snackbar speaks French.
       await session.page.getByText('Réservation annulée').first().waitFor({ timeout: 5_000 });
       assert.equal(await storage(session.page, 'zorva_date_formatter_locale'), 'fr');
@@ -116,7 +116,7 @@ describe('routes', () => {
     try {
       await session.page.goto(`${session.webUrl}/no/such/page`);
       await session.page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
-      await landsOn(session.page, '/home', 'placeholder-Home');
+      await landsOn(session.page, '/home', 'home-screen');
       assertClean(assert, session);
     } finally {
       await session.close();
@@ -129,8 +129,8 @@ describe('routes', () => {
       try {
         await session.page.goto(`${session.webUrl}${route}`);
         await session.page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
-        await landsOn(session.page, '/login', 'placeholder-SignIn');
-        assert.equal(await session.page.getByTestId('placeholder-Home').count(), 0);
+        await landsOn(session.page, '/login', 'signin-screen');
+        assert.equal(await session.page.getByTestId('home-screen').count(), 0);
         assertClean(assert, session);
       } finally {
         await session.close();
@@ -142,23 +142,23 @@ describe('routes', () => {
     const session = await openPage();
     try {
       await session.page.goto(`${session.webUrl}/home?booking=%7B%22id%22%3A1%7D&fresh=true`);
-      await landsOn(session.page, '/login', 'placeholder-SignIn');
+      await landsOn(session.page, '/login', 'signin-screen');
       assertClean(assert, session);
     } finally {
       await session.close();
     }
   });
 
-  for (const [route, name] of [
-    ['/login/ABC123', 'SignIn'],
-    ['/form/DEMOFORM1234567', 'GuestForm'],
-    ['/reference', 'SignInByRef'],
+  for (const [route, name, testId] of [
+    ['/login/ABC123', 'SignIn', 'signin-screen'],
+    ['/form/DEMOFORM1234567', 'GuestForm', 'guest-form'],
+    ['/reference', 'SignInByRef', 'signin-by-ref'],
   ]) {
     test(`"${route}" opens ${name} directly, without the splash`, async () => {
       const session = await openPage();
       try {
         await session.page.goto(`${session.webUrl}${route}`);
-        await session.page.getByTestId(`placeholder-${name}`).waitFor({ timeout: 15_000 });
+        await session.page.getByTestId(testId).waitFor({ timeout: 15_000 });
         assert.equal(path(session.page), route);
         assertClean(assert, session);
       } finally {
