@@ -185,3 +185,51 @@ describe('stringifyJson', () => {
     );
   });
 });
+
+// Far longer than the writer's chunks, with escapes, control characters, non-ASCII texts and lone
+// surrogates spread through it: the reader's remembered places of the next backslash and the next
+// control character are used again and again, and the writer ends many chunks.
+describe('long texts', () => {
+  const records = Array.from({ length: 400 }, (_, i) => ({
+    id: i,
+    name: `guest ${i}`,
+    note: i % 7 === 0 ? `line\n"quoted" \\ ${i}` : `plain note ${i}`,
+    mark: i % 11 === 0 ? `🏖️ Núria \ud800 ${i}` : 'ok',
+    price: i + 0.5,
+    tags: [String(i), 'x', { deep: [i, null, true] }],
+  }));
+  const text = JSON.stringify(records);
+
+  it.each([
+    ['compact', text],
+    ['pretty-printed', JSON.stringify(records, null, 2)],
+  ])('reads a %s text and writes it back as the platform does', (_, input) => {
+    expect(text.length).toBeGreaterThan(40_000);
+    expect(stringifyJson(parseJson(input))).toBe(text);
+  });
+
+  it.each([
+    ['a control character', '\u0001', 'no control character in a string'],
+    ['a bad escape', '\\x', 'a valid escape'],
+  ])('finds %s in a string late in the text, at its position', (_, inserted, expected) => {
+    const at = text.lastIndexOf('plain note');
+    const bad = text.slice(0, at) + inserted + text.slice(at);
+    const position = inserted === '\\x' ? at + 1 : at;
+    expect(() => parseJson(bad)).toThrow(`Invalid JSON at position ${position}: expected ${expected}`);
+  });
+
+  it('writes a value whose getter writes JSON itself', () => {
+    const inner = {
+      get x(): string {
+        return stringifyJson(new Map<string, JsonValue>([['a', 'b'.repeat(9000)]]));
+      },
+    };
+    const value = new Map<string, JsonWritable>([
+      ['first', new Map([['long', 'a'.repeat(9000)]])],
+      ['inner', inner],
+      ['after', [1]],
+    ]);
+    const expected = JSON.stringify({ first: { long: 'a'.repeat(9000) }, inner: { x: JSON.stringify({ a: 'b'.repeat(9000) }) }, after: [1] });
+    expect(stringifyJson(value)).toBe(expected);
+  });
+});

@@ -87,16 +87,29 @@ function isSpace(c: number): boolean {
   return c === SPACE || c === LF || c === CR || c === TAB;
 }
 
+// The positions of the next backslash and of the next control character at or after the place
+// they were last looked for (-1: look again). The platform's search finds them, and they stay valid
+// until the reader passes them, so a plain string costs one search for its closing quote.
+let nextBackslash = -1;
+let nextControl = -1;
+const CONTROL = /[\u0000-\u001f]/g;
+
 // Index of the quote that closes the string opening before `start`, or -1 when the string holds an
 // escape (or ends badly) and needs the slow path.
 function plainStringEnd(text: string, start: number): number {
-  const n = text.length;
-  for (let i = start; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) return i;
-    if (c === BACKSLASH || c < SPACE) return -1;
+  const end = text.indexOf('"', start);
+  if (end < 0) return -1;
+  if (nextBackslash < start) {
+    nextBackslash = text.indexOf('\\', start);
+    if (nextBackslash < 0) nextBackslash = text.length;
   }
-  return -1;
+  if (nextBackslash < end) return -1;
+  if (nextControl < start) {
+    CONTROL.lastIndex = start;
+    const found = CONTROL.exec(text);
+    nextControl = found === null ? text.length : found.index;
+  }
+  return nextControl < end ? -1 : end;
 }
 
 // Reads a string with escapes from `start` (after the opening quote); sets `escapedEnd`.
@@ -193,11 +206,16 @@ function readNumber(text: string, start: number): JsonValue {
 
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('parseJson expects a string');
+  nextBackslash = -1;
+  nextControl = -1;
   const n = text.length;
   let i = 0;
   // Open containers, innermost last, and for each open one the key it goes under in its parent.
   const stack: Container[] = [];
   const keys: string[] = [];
+  // The innermost open container, and whether it is an array.
+  let top: Container | undefined;
+  let inArray = false;
   let key = '';
   let value: JsonValue;
   let c: number;
@@ -226,7 +244,9 @@ export function parseJson(text: string): JsonValue {
         i++;
         value = isObject ? new Map() : [];
       } else {
-        stack.push(isObject ? new Map() : []);
+        top = isObject ? new Map() : [];
+        inArray = !isObject;
+        stack.push(top);
         keys.push(key);
         if (!isObject) continue;
         if (c !== QUOTE) throw syntaxError(text, i, "a key or '}'");
@@ -249,22 +269,21 @@ export function parseJson(text: string): JsonValue {
 
     // A value is complete: put it into its container and close every container that ends here.
     for (;;) {
-      const top = stack[stack.length - 1];
       c = text.charCodeAt(i);
       while (isSpace(c)) c = text.charCodeAt(++i);
       if (top === undefined) {
         if (i < n) throw syntaxError(text, i, 'the end of the text');
         return value;
       }
-      if (Array.isArray(top)) {
-        top.push(value);
+      if (inArray) {
+        (top as JsonValue[]).push(value);
         if (c === COMMA) {
           i++;
           break;
         }
         if (c !== CLOSE_BRACKET) throw syntaxError(text, i, "',' or ']'");
       } else {
-        top.set(key, value);
+        (top as JsonObject).set(key, value);
         if (c === COMMA) {
           c = text.charCodeAt(++i);
           while (isSpace(c)) c = text.charCodeAt(++i);
@@ -278,6 +297,8 @@ export function parseJson(text: string): JsonValue {
       i++;
       value = top;
       stack.pop();
+      top = stack[stack.length - 1];
+      inArray = Array.isArray(top);
       key = keys.pop() as string;
     }
   }
@@ -319,6 +340,8 @@ function floatText(value: number): string {
   if (value === Infinity) return '1e999';
   if (value === -Infinity) return '-1e999';
   if (value === 0 && 1 / value < 0) return '-0.0';
+  // The common case, a whole value such as 150.0, without doubleText's regular expression.
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
   return doubleText(value);
 }
 
@@ -439,59 +462,129 @@ function quote(text: string): string {
   return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
 }
 
-// Object keys repeat from record to record: their quoted form is kept.
-const quotedKeys = new Map<string, string>();
-function quoteKey(key: string): string {
-  let quoted = quotedKeys.get(key);
-  if (quoted === undefined) {
-    quoted = quote(key);
-    if (quotedKeys.size >= 4096) quotedKeys.clear();
-    quotedKeys.set(key, quoted);
+// Object keys repeat from record to record: their written forms, after '{' and after ',', are kept.
+interface KeyTexts {
+  readonly first: string;
+  readonly next: string;
+  /** The same with the opening quote of a text value. */
+  readonly firstText: string;
+  readonly nextText: string;
+  /** After a text value, with its closing quote. */
+  readonly closeNext: string;
+  readonly closeNextText: string;
+}
+const keyTexts = new Map<string, KeyTexts>();
+function keyText(key: string): KeyTexts {
+  let texts = keyTexts.get(key);
+  if (texts === undefined) {
+    const quoted = quote(key);
+    texts = {
+      first: `{${quoted}:`,
+      next: `,${quoted}:`,
+      firstText: `{${quoted}:"`,
+      nextText: `,${quoted}:"`,
+      closeNext: `",${quoted}:`,
+      closeNextText: `",${quoted}:"`,
+    };
+    if (keyTexts.size >= 4096) keyTexts.clear();
+    keyTexts.set(key, texts);
   }
-  return quoted;
+  return texts;
 }
 
-function writeFast(value: unknown, depth: number): string {
+// The text being written grows by concatenation, which V8 keeps as a tree of the appended pieces
+// until the text is read (cheaper than an array joined at the end). Copying out a large tree of
+// small pieces is slow once they have left the cache, so the text is kept as `done`, made of
+// chunks of a few kilobytes each copied out while fresh, plus the chunk `out` being written.
+const CHUNK = 8192;
+let done = '';
+let out = '';
+let depth = 0;
+let opened = false;
+// A text member was written without its closing quote, which goes with what follows it.
+let quoteOpen = false;
+
+function endChunk(): void {
+  // Reading a character makes V8 copy the chunk's pieces into one string.
+  if (out.charCodeAt(0) >= 0) done += out;
+  out = '';
+}
+
+// The member step of a Map, a plain function so that no closure is made per object.
+function writeMember(v: unknown, k: string): void {
+  if (v === undefined) return;
+  const texts = keyText(k);
+  if (typeof v === 'string' && !NEEDS_ESCAPE.test(v)) {
+    // The most common member: two appends, the key with the quotes around it and the text.
+    out += quoteOpen ? texts.closeNextText : opened ? texts.nextText : texts.firstText;
+    out += v;
+    quoteOpen = true;
+  } else {
+    out += quoteOpen ? texts.closeNext : opened ? texts.next : texts.first;
+    quoteOpen = false;
+    writeFast(v);
+  }
+  opened = true;
+}
+
+function writeFast(value: unknown): void {
   switch (typeof value) {
     case 'string':
-      return quote(value);
+      out += NEEDS_ESCAPE.test(value) ? JSON.stringify(value) : `"${value}"`;
+      return;
     case 'number':
-      return Number.isSafeInteger(value) ? String(value) : floatText(value);
+      out += Number.isSafeInteger(value) ? String(value) : floatText(value);
+      return;
     case 'boolean':
-      return value ? 'true' : 'false';
+      out += value ? 'true' : 'false';
+      return;
     case 'bigint':
-      return value.toString();
+      out += value.toString();
+      return;
     case 'object': {
-      if (value === null) return 'null';
-      if (value instanceof JsonFloat) return floatText(value.value);
+      if (value === null) {
+        out += 'null';
+        return;
+      }
+      if (value instanceof JsonFloat) {
+        out += floatText(value.value);
+        return;
+      }
       if (depth >= MAX_RECURSION) throw tooDeep;
+      depth++;
       if (value instanceof Map) {
-        let out = '';
-        // forEach, unlike for-of with destructuring, makes no array per entry.
-        (value as Map<string, unknown>).forEach((v, k) => {
-          if (v !== undefined) out += (out === '' ? '{' : ',') + quoteKey(k) + ':' + writeFast(v, depth + 1);
-        });
-        return out === '' ? '{}' : `${out}}`;
-      }
-      if (Array.isArray(value)) {
-        if (value.length === 0) return '[]';
-        let out = '[';
-        for (let i = 0; i < value.length; i++) {
-          const item = value[i];
-          out += (i === 0 ? '' : ',') + (item === undefined ? 'null' : writeFast(item, depth + 1));
+        const outer = opened;
+        opened = false;
+        (value as Map<string, unknown>).forEach(writeMember);
+        out += quoteOpen ? '"}' : opened ? '}' : '{}';
+        quoteOpen = false;
+        opened = outer;
+        if (out.length >= CHUNK) endChunk();
+      } else if (Array.isArray(value)) {
+        if (value.length === 0) {
+          out += '[]';
+        } else {
+          out += '[';
+          for (let i = 0; i < value.length; i++) {
+            if (i > 0) out += ',';
+            const item = value[i];
+            if (item === undefined) out += 'null';
+            else writeFast(item);
+          }
+          out += ']';
         }
-        return `${out}]`;
+      } else if (isPlainObject(value)) {
+        const outer = opened;
+        opened = false;
+        for (const k of Object.keys(value)) writeMember((value as Record<string, unknown>)[k], k);
+        out += quoteOpen ? '"}' : opened ? '}' : '{}';
+        quoteOpen = false;
+        opened = outer;
+      } else {
+        throw new JsonWriteError(`an instance of ${value.constructor?.name ?? 'an unknown class'} has no JSON form`);
       }
-      if (isPlainObject(value)) {
-        let out = '';
-        for (const k of Object.keys(value)) {
-          const v = (value as Record<string, unknown>)[k];
-          if (v === undefined) continue;
-          out += (out === '' ? '{' : ',') + quoteKey(k) + ':' + writeFast(v, depth + 1);
-        }
-        return out === '' ? '{}' : `${out}}`;
-      }
-      throw new JsonWriteError(`an instance of ${value.constructor?.name ?? 'an unknown class'} has no JSON form`);
+      depth--;
+      return;
     }
     default:
       throw new JsonWriteError(`a ${typeof value} has no JSON form`);
@@ -504,10 +597,24 @@ function writeFast(value: unknown, depth: number): string {
  */
 export function stringifyJson(value: JsonWritable): string {
   if (value === undefined) throw new JsonWriteError('undefined has no JSON form');
+  // A getter of a plain object may itself write JSON: the state of an outer writing is kept.
+  const outer = { done, out, depth, opened, quoteOpen };
+  done = '';
+  out = '';
+  depth = 0;
+  opened = false;
+  quoteOpen = false;
   try {
-    return writeFast(value, 0);
+    writeFast(value);
+    return done + out;
   } catch (error) {
     if (error === tooDeep) return stringifyDeep(value);
     throw error;
+  } finally {
+    done = outer.done;
+    out = outer.out;
+    depth = outer.depth;
+    opened = outer.opened;
+    quoteOpen = outer.quoteOpen;
   }
 }

@@ -327,7 +327,8 @@ export interface RecordDefinition<R> {
   readonly members: readonly Member<R>[];
   /** Makes the empty instance that the reader fills, `() => new X(BLANK)`: instances made by the
    *  class's constructor are laid out for all their fields, which reads faster and makes less garbage.
-   *  Without it the reader uses `Object.create(X.prototype)`. The reader sets every member either way. */
+   *  Without it the reader uses `Object.create(X.prototype)`. The reader sets every member either way,
+   *  so `initRecord` leaves such an instance as the constructor made it. */
   readonly create?: () => R;
   /** Runs on the input object before the members are read; returns the object to read them from.
    *  It must not change its argument: return a changed copy instead. */
@@ -437,11 +438,8 @@ export const BLANK = Object.freeze({}) as never;
 export function initRecord<R extends object>(target: R, codec: RecordCodec<R>, init: Partial<R>): void {
   const slots = target as Slots;
   const given = init as Slots;
-  if (init === BLANK) {
-    // The reader's empty instance: every member is set right after.
-    for (const m of codec.members) slots[m.field as string] = null;
-    return;
-  }
+  // The reader's empty instance: the reader sets every member right after, in table order.
+  if (init === BLANK) return;
   for (const m of codec.members) {
     const value = given[m.field as string];
     slots[m.field as string] = value !== undefined ? value : m.presence === 'defaulted' ? m.fallback : null;

@@ -57,8 +57,6 @@ function localInstantMs(wall: number): number {
   return local.getTime();
 }
 
-const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
-
 // Calendar date of a day count from 1970-01-01 (the inverse of daysFromCivil).
 function civilFromDays(days: number): [number, number, number] {
   const z = days + 719_468;
@@ -73,7 +71,8 @@ function civilFromDays(days: number): [number, number, number] {
 }
 
 // The writer form of a UTC instant in the years 0 to 9999, by arithmetic: thousands of dates are
-// written with every booking, and this is several times faster than going through a Date.
+// written with every booking, and this is several times faster than going through a Date. The text
+// is made from its character codes in one call, without intermediate strings.
 function utcText(ms: number, us: number): string {
   const days = Math.floor(ms / MS_PER_DAY);
   let rest = ms - days * MS_PER_DAY;
@@ -84,24 +83,32 @@ function utcText(ms: number, us: number): string {
   rest -= minute * 60_000;
   const second = Math.floor(rest / 1000);
   const milli = rest - second * 1000;
-  return (
-    TWO_DIGITS[Math.floor(year / 100)]! +
-    TWO_DIGITS[year % 100] +
-    '-' +
-    TWO_DIGITS[month] +
-    '-' +
-    TWO_DIGITS[day] +
-    'T' +
-    TWO_DIGITS[hour] +
-    ':' +
-    TWO_DIGITS[minute] +
-    ':' +
-    TWO_DIGITS[second] +
-    '.' +
-    (milli < 10 ? '00' : milli < 100 ? '0' : '') +
-    milli +
-    (us === 0 ? '' : (us < 10 ? '00' : us < 100 ? '0' : '') + us) +
-    'Z'
+  const y0 = 48 + Math.floor(year / 1000);
+  const y1 = 48 + (Math.floor(year / 100) % 10);
+  const y2 = 48 + (Math.floor(year / 10) % 10);
+  const y3 = 48 + (year % 10);
+  const mo0 = 48 + Math.floor(month / 10);
+  const mo1 = 48 + (month % 10);
+  const d0 = 48 + Math.floor(day / 10);
+  const d1 = 48 + (day % 10);
+  const h0 = 48 + Math.floor(hour / 10);
+  const h1 = 48 + (hour % 10);
+  const mi0 = 48 + Math.floor(minute / 10);
+  const mi1 = 48 + (minute % 10);
+  const s0 = 48 + Math.floor(second / 10);
+  const s1 = 48 + (second % 10);
+  const f0 = 48 + Math.floor(milli / 100);
+  const f1 = 48 + (Math.floor(milli / 10) % 10);
+  const f2 = 48 + (milli % 10);
+  // - T : : . Z
+  if (us === 0) {
+    return String.fromCharCode(y0, y1, y2, y3, 45, mo0, mo1, 45, d0, d1, 84, h0, h1, 58, mi0, mi1, 58, s0, s1, 46, f0, f1, f2, 90);
+  }
+  const u0 = 48 + Math.floor(us / 100);
+  const u1 = 48 + (Math.floor(us / 10) % 10);
+  const u2 = 48 + (us % 10);
+  return String.fromCharCode(
+    y0, y1, y2, y3, 45, mo0, mo1, 45, d0, d1, 84, h0, h1, 58, mi0, mi1, 58, s0, s1, 46, f0, f1, f2, u0, u1, u2, 90,
   );
 }
 
@@ -118,6 +125,9 @@ function yearText(year: number): string {
 function inRange(ms: number, us: number): boolean {
   return Number.isFinite(ms) && Math.abs(ms) <= MAX_EPOCH_MS && !(ms === MAX_EPOCH_MS && us > 0);
 }
+
+// What a fraction of 1 to 6 digits is multiplied by to give microseconds.
+const FRACTION_SCALE = [0, 100_000, 10_000, 1000, 100, 10, 1];
 
 // Digits of text[at, at + count) as a number, or -1 when one of them is not a digit.
 function digits(text: string, at: number, count: number): number {
@@ -204,7 +214,7 @@ export class DateTime {
       if (text.charCodeAt(19) !== 0x2e || count < 1 || count > 6) return undefined;
       const value = digits(text, 20, count);
       if (value < 0) return undefined;
-      fraction = value * 10 ** (6 - count);
+      fraction = value * (FRACTION_SCALE[count] as number);
     } else if (n !== 20) {
       return undefined;
     }
