@@ -9,7 +9,7 @@ const pattern = expoPattern.replace('(?!(', `(?!(${esmOnly.join('|')}|`);
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [pattern, ...rest],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test-utils/(.*)$': '<rootDir>/test-utils/$1' },
   setupFiles: ['<rootDir>/test-utils/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/test/e2e/', '/test/fake-server/'],
 };

@@ -1,5 +1,4 @@
 import { booking, bookingObject } from '@/app/__fixtures__/booking';
-import { F } from '@/app/flavors/config';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
@@ -13,6 +12,8 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { getData, run } from './entrypoint';
 
+import { flushMicrotasks, installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 jest.mock('@/app/navigation/navigation', () => ({ replaceRoute: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
@@ -23,10 +24,7 @@ let crash: FakeCrashReporter;
 let store: MemoryKeyValueStore;
 let restore: () => void;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(async () => {
   jest.mocked(replaceRoute).mockClear();
@@ -34,15 +32,13 @@ beforeEach(async () => {
   jest.spyOn(snackbars, 'show').mockImplementation(() => undefined);
   crash = new FakeCrashReporter();
   store = new MemoryKeyValueStore({ data: 'stored' });
-  restore = overrideServices({
+  restore = await installFakes({
     crashReports: crash,
     store,
     digest: fakeDigest,
     device: new FakeDevice('ios'),
     clock: new FakeClock(END),
   });
-  PreferenceUtils.resetForTest();
-  await PreferenceUtils.init();
 });
 
 afterEach(() => {
@@ -50,9 +46,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+const settle = () => flushMicrotasks(10);
 
 describe('getData', () => {
   it('builds the booking and tags later reports with it, the reference only hashed', async () => {

@@ -2,20 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { booking } from '@/app/__fixtures__/booking';
 import { SplashController } from '@/app/controller/splash_controller';
-import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { closeWithResult, goBack, navigationRef, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
 import { FakeAnalytics } from '@/app/platform/analytics';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
-import { overrideServices } from '@/app/platform/services';
 import { rebuildApp } from '@/app/root_host';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { MainApp } from './main_app';
+
+import { setUpDefaultFlavourInEnglish, startAppWithFakes } from '@test-utils/app_test_kit';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
 
@@ -23,25 +22,19 @@ let timers: FakeTimers;
 let analytics: FakeAnalytics;
 let restore: () => void;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   timers = new FakeTimers();
   analytics = new FakeAnalytics();
-  restore = overrideServices({
+  restore = await startAppWithFakes({
     timers,
     analytics,
     store: new MemoryKeyValueStore(),
     crashReports: new FakeCrashReporter(),
     device: new FakeDevice('other'),
   });
-  PreferenceUtils.resetForTest();
-  await PreferenceUtils.init();
-  controllers.clear();
 });
 
 afterEach(() => {

@@ -6,6 +6,8 @@ import type * as Device from '@/app/platform/device';
 import type * as Store from '@/app/platform/key_value_store';
 import type * as Services from '@/app/platform/services';
 
+import { flushMicrotasks } from '@test-utils/app_test_kit';
+
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
 // A fresh process: every module anew, so that the start-up has not run yet.
@@ -61,9 +63,7 @@ function freshProcess(stored: Record<string, string> = {}) {
   return { ...loaded, events, store, analytics, crash, timers, shown };
 }
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+const settle = () => flushMicrotasks(20);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

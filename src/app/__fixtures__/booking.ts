@@ -28,3 +28,17 @@ export function bookingObject(overrides: Record<string, unknown> = {}): JsonObje
 export function booking(overrides: Record<string, unknown> = {}): ClientBookingData {
   return ClientBookingData.fromJson(bookingObject(overrides));
 }
+
+// The guest settings of a team with every guest feature turned off.
+export const guestSettings = {
+  active: true,
+  enable_pre_checkin: false,
+  sms: false,
+  sms_sending_strategy: 'none',
+  include_checkin_details_email: false,
+  require_passport_number: false,
+  require_passport_upload: false,
+  require_passports_all_guests: false,
+  accept_any_document: false,
+  include_checkin_details_view: false,
+};

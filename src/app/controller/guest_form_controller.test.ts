@@ -24,6 +24,8 @@ import {
   type FormUpdate,
 } from './guest_form_controller';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 jest.mock('@/app/helper/dialogs', () => ({ showAlertDialog: jest.fn() }));
 
 type Json = Record<string, any>;
@@ -39,10 +41,7 @@ function formAnswer(change: (answer: Json) => void = () => undefined): Json {
 }
 
 let restore: () => void;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 beforeEach(() => {
   jest.mocked(showAlertDialog).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@ import { F } from '@/app/flavors/config';
 import type { Controller } from '@/app/helper/controller_registry';
 import { crashUserName } from '@/app/helper/crash_scope';
 import { showAlertDialog } from '@/app/helper/dialogs';
-import { serverGet, serverPut } from '@/app/helper/server_request';
+import { refusalMessage, serverGet, serverPut } from '@/app/helper/server_request';
 import { showSnackbar } from '@/app/helper/snackbar';
 import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
@@ -133,17 +133,6 @@ function readFirstAnswer(body: string): FirstAnswer {
     app,
     locale,
   };
-}
-
-// The server's "message" of a refusal, when it is a text.
-function refusalMessage(body: string): string | null {
-  try {
-    const json = parseJson(body);
-    const message = isJsonObject(json) ? json.get('message') : undefined;
-    return typeof message === 'string' ? message : null;
-  } catch {
-    return null;
-  }
 }
 
 function placeholderRecord(): PreCheckIn {

@@ -2,7 +2,6 @@ import { booking, bookingJson } from '@/app/__fixtures__/booking';
 import { F } from '@/app/flavors/config';
 import { openMessageDialog, openPhoneDialog } from '@/app/helper/launcher_dialogs';
 import { LocaleHelper } from '@/app/helper/locale_helper';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { clearAndOpen, pushRoute } from '@/app/navigation/navigation';
 import { FakeClock, FakeTimers } from '@/app/platform/clock';
@@ -11,7 +10,6 @@ import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
-import { overrideServices } from '@/app/platform/services';
 import { FakeShareSheet } from '@/app/platform/share_sheet';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 import { rootHost } from '@/app/root_host';
@@ -22,6 +20,8 @@ import { ClientBookingData } from '@/shared/models/client_booking_data';
 import { DateTime } from '@/shared/models/date_time';
 
 import { formatDoorTime, HomeController, LEAVE_AFTER_MS } from './home_controller';
+
+import { installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 jest.mock('@/app/navigation/navigation', () => ({
   pushRoute: jest.fn(),
@@ -85,10 +85,7 @@ interface Setup {
 }
 
 let restore: () => void;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -109,7 +106,7 @@ async function home({ os = 'android', held = booking(), fresh = true, answer, co
   const shareSheet = new FakeShareSheet();
   const connectivity = new FakeConnectivity(connection);
   const crash = new FakeCrashReporter();
-  restore = overrideServices({
+  restore = await installFakes({
     timers,
     http,
     store,
@@ -120,8 +117,6 @@ async function home({ os = 'android', held = booking(), fresh = true, answer, co
     device: new FakeDevice(os),
     clock: new FakeClock(clock),
   });
-  PreferenceUtils.resetForTest();
-  await PreferenceUtils.init();
   await LocaleHelper.loadLocale();
   const controller = new HomeController();
   const dialogs = new FakeDialogs();

@@ -8,8 +8,9 @@ import { useController, type Controller } from '@/app/helper/controller_registry
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { serverGet, serverUrl } from '@/app/helper/server_request';
 import { shareLaunch, shodPhoneDialog, showMessageDialog, type LaunchContext } from '@/app/helper/share_launcher';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
+import { formatInLanguage } from '@/app/helper/zorva_format';
 import { LanguageModel, OFFERED_LANGUAGES } from '@/app/model/language_model';
 import { clearAndOpen, navigationRef, pushRoute } from '@/app/navigation/navigation';
 import type { HomeParams } from '@/app/navigation/routes';
@@ -76,11 +77,7 @@ async function connection(): Promise<ConnectionKind> {
 export function formatDoorTime(time: DateTime, language: string): string {
   const options: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
   if (time.isUtc) options.timeZone = 'UTC';
-  try {
-    return new Intl.DateTimeFormat(language, options).format(time.toDate());
-  } catch {
-    return new Intl.DateTimeFormat('en', options).format(time.toDate());
-  }
+  return formatInLanguage(time.toDate(), language, options);
 }
 
 // The arguments of the "/home" route in the navigation stack, for a stay screen that is built
@@ -219,7 +216,7 @@ export class HomeController implements Controller {
   }
 
   private store(booking: ClientBookingData): void {
-    PreferenceUtils.setString('data', stringifyJson(booking.toJson())).catch(reportUncaught);
+    PreferenceUtils.setString(BOOKING_KEY, stringifyJson(booking.toJson())).catch(reportUncaught);
   }
 
   // The booking request of the Wi-Fi and door flows: the refreshed booking, or null when the request

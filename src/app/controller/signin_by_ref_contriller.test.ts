@@ -1,4 +1,3 @@
-import { F } from '@/app/flavors/config';
 import { snackbars } from '@/app/helper/snackbar';
 import { closeWithResult } from '@/app/navigation/navigation';
 import { FakeTimers } from '@/app/platform/clock';
@@ -7,16 +6,15 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { SignInByRefController } from './signin_by_ref_contriller';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 jest.mock('@/app/navigation/navigation', () => ({ closeWithResult: jest.fn() }));
 
 let restore: () => void;
 let timers: FakeTimers;
 let show: jest.SpyInstance;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 beforeEach(() => {
   jest.mocked(closeWithResult).mockClear();
   show = jest.spyOn(snackbars, 'show').mockImplementation(() => undefined);

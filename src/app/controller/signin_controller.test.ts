@@ -1,7 +1,6 @@
 import { bookingJson } from '@/app/__fixtures__/booking';
 import { main } from '@/app/entrypoint';
 import { F } from '@/app/flavors/config';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { currentRouteName, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
 import { FakeClock, FakeTimers } from '@/app/platform/clock';
@@ -10,12 +9,13 @@ import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { FakeQrScanner, QrScanPlatformError } from '@/app/platform/qr_scanner';
-import { overrideServices } from '@/app/platform/services';
 import { parseJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 import { SignInController } from './signin_controller';
+
+import { installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 jest.mock('@/app/navigation/navigation', () => ({
   replaceRoute: jest.fn(),
@@ -40,10 +40,7 @@ let scanner: FakeQrScanner;
 let controller: SignInController;
 let show: jest.SpyInstance;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -55,9 +52,7 @@ beforeEach(async () => {
   store = new MemoryKeyValueStore();
   crash = new FakeCrashReporter();
   scanner = new FakeQrScanner();
-  restore = overrideServices({ timers, http, store, crashReports: crash, qrScanner: scanner, clock: new FakeClock(NOW_MICROS) });
-  PreferenceUtils.resetForTest();
-  await PreferenceUtils.init();
+  restore = await installFakes({ timers, http, store, crashReports: crash, qrScanner: scanner, clock: new FakeClock(NOW_MICROS) });
   controller = new SignInController();
 });
 

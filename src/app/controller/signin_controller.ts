@@ -5,7 +5,7 @@ import { captureException, stackOf } from '@/app/error_report';
 import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import type { Controller } from '@/app/helper/controller_registry';
 import { pathSegment, serverGet } from '@/app/helper/server_request';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
 import { currentRouteName, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
@@ -124,7 +124,7 @@ export class SignInController implements Controller {
       const data = isJsonObject(body) ? body.get('data') : undefined;
       if (!isJsonObject(data)) throw new TypeError('The answer carries no booking object');
       const booking = getData(data);
-      await PreferenceUtils.setString('data', booking ? stringifyJson(booking.toJson()) : 'null');
+      await PreferenceUtils.setString(BOOKING_KEY, booking ? stringifyJson(booking.toJson()) : 'null');
       await this.startApp();
     } catch (error) {
       captureException(error, stackOf(error));
@@ -137,7 +137,7 @@ export class SignInController implements Controller {
   // with the reason; a valid one opens the stay, marked as just fetched.
   async startApp(): Promise<void> {
     await services().timers.delay(READ_BACK_DELAY_MS);
-    const text = PreferenceUtils.getString('data');
+    const text = PreferenceUtils.getString(BOOKING_KEY);
     if (text === '') {
       void main();
       return;

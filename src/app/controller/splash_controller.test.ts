@@ -1,6 +1,5 @@
 import { bookingJson } from '@/app/__fixtures__/booking';
 import { F } from '@/app/flavors/config';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
@@ -10,11 +9,11 @@ import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
 import { HttpExchangeError } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
-import { overrideServices } from '@/app/platform/services';
-import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 import { SplashController } from './splash_controller';
+
+import { installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 jest.mock('@/app/navigation/navigation', () => ({ replaceRoute: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
@@ -22,10 +21,7 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 type Answer = { status: number; body: string } | Error;
 
 let restore: () => void;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 beforeEach(() => {
   jest.mocked(replaceRoute).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -49,7 +45,7 @@ async function splash({
   device.buildText = build;
   const store = new MemoryKeyValueStore(stored);
   const crash = new FakeCrashReporter();
-  restore = overrideServices({
+  restore = await installFakes({
     timers,
     http,
     device,
@@ -57,8 +53,6 @@ async function splash({
     crashReports: crash,
     clock: new FakeClock(Date.UTC(2026, 11, 21, 12) * 1000),
   });
-  PreferenceUtils.resetForTest();
-  await PreferenceUtils.init();
   const controller = new SplashController();
   controller.onInit();
   return { controller, timers, http, store, crash };

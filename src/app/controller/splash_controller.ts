@@ -1,7 +1,7 @@
 import { getData, run } from '@/app/entrypoint';
 import { captureException, reportUncaught, stackOf } from '@/app/error_report';
 import type { Controller } from '@/app/helper/controller_registry';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
@@ -58,7 +58,7 @@ export class SplashController implements Controller {
 
   // Reads the stored booking: none or unreadable leads to sign-in, a stored one goes on through `run`.
   runZorvaApp(): void {
-    const text = PreferenceUtils.getString('data');
+    const text = PreferenceUtils.getString(BOOKING_KEY);
     let booking: ClientBookingData | null = null;
     if (text !== '') {
       try {

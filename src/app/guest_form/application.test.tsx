@@ -1,16 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
-import { F } from '@/app/flavors/config';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { loadedForm, renderStep, type Json, type LoadedForm } from './__fixtures__/form';
 import { Application, checkInDetails, hasCIDetails, summaryAddress } from './application';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let form: LoadedForm | undefined;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 afterEach(() => {
   form?.restore();
   form = undefined;

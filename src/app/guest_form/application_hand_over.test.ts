@@ -1,17 +1,17 @@
 import { bookingJson } from '@/app/__fixtures__/booking';
 import { FormStep } from '@/app/controller/guest_form_controller';
 import { F } from '@/app/flavors/config';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { FakeClock } from '@/app/platform/clock';
 import { HttpExchangeError } from '@/app/platform/http';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
-import { overrideServices } from '@/app/platform/services';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { loadedForm, type LoadedForm } from './__fixtures__/form';
 import { getClientBookingData } from './application_hand_over';
+
+import { installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 jest.mock('@/app/navigation/navigation', () => ({ replaceRoute: jest.fn() }));
 
@@ -21,9 +21,8 @@ const hoursAgo = (h: number) => new Date(NOW - h * 3600_000).toISOString();
 let form: LoadedForm;
 let store: MemoryKeyValueStore;
 let restore: () => void;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
+setUpDefaultFlavourInEnglish();
+beforeAll(() => {
   bookingUrl = `${F.i.websiteDomain}/clients/data/DEMO-STAY`;
 });
 beforeEach(async () => {
@@ -34,9 +33,7 @@ beforeEach(async () => {
     answer.model.completed = true;
   });
   store = new MemoryKeyValueStore({ data: 'the booking stored before' });
-  PreferenceUtils.resetForTest();
-  restore = overrideServices({ store, clock: new FakeClock(NOW * 1000) });
-  await PreferenceUtils.init();
+  restore = await installFakes({ store, clock: new FakeClock(NOW * 1000) });
 });
 afterEach(() => {
   restore();

@@ -6,15 +6,13 @@ import { runInAction } from 'mobx';
 import { captureException, getData } from '@/app/entrypoint';
 import { reportUncaught, stackOf } from '@/app/error_report';
 import { isCanceled, isFinished } from '@/app/helper/booking_tests';
-import { serverGet } from '@/app/helper/server_request';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { refusalMessage, serverGet } from '@/app/helper/server_request';
+import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
 import { isJsonObject, parseJson, stringifyJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
-
-const BOOKING_KEY = 'data';
 
 // What the hand-over reads and writes of the form's controller.
 export interface HandOverForm {
@@ -55,7 +53,7 @@ export async function getClientBookingData(form: HandOverForm, reference: string
   }
   if (status !== 200) {
     setLoading(form, false);
-    showSnackbar(refusalMessage(body), ZS.i.error());
+    showSnackbar(refusalMessage(body) ?? ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
     return false;
   }
   try {
@@ -72,17 +70,6 @@ export async function getClientBookingData(form: HandOverForm, reference: string
   }
   setLoading(form, false);
   return true;
-}
-
-function refusalMessage(body: string): string {
-  try {
-    const answer = parseJson(body);
-    const message = isJsonObject(answer) ? answer.get('message') : undefined;
-    if (typeof message === 'string') return message;
-  } catch {
-    // not JSON: the generic text below
-  }
-  return ZS.i.errorFoundPleaseTryAgain();
 }
 
 // The stored booking decides: its reason on the message step, or the stay screens.

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { formUrl, FORM_ID, legalSettings, loadedForm, renderStep, type LoadedForm } from './__fixtures__/form';
 import { arrivalHours, ExpectArrival } from './expect_arrival';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let form: LoadedForm | undefined;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 afterEach(() => {
   act(() => dialogs.closeAll());
   form?.restore();

@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { PaperProvider } from 'react-native-paper';
 
 import { FormStep, GuestFormController } from '@/app/controller/guest_form_controller';
-import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
-import { MessagesHost } from '@/app/helper/messages_host';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
 import { fakeDigest } from '@/app/platform/digest';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
-import { overrideServices } from '@/app/platform/services';
 import { rootHost } from '@/app/root_host';
 import { parseJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -24,6 +19,8 @@ import { GuestForm } from './guest_form';
 import { showsTeamLogo } from './guest_form_frame';
 import { greetingName } from './pre_check_info';
 
+import { renderWithMessages, setUpDefaultFlavourInEnglish, startAppWithFakes } from '@test-utils/app_test_kit';
+
 let mockRoute: { key: string; name: string; params?: Record<string, unknown> };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -33,15 +30,12 @@ jest.mock('@react-navigation/native', () => ({
 let http: FakeHttpClient;
 let store: MemoryKeyValueStore;
 let restore: () => void;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   http = new FakeHttpClient();
   store = new MemoryKeyValueStore({ zorva_date_formatter_locale: 'en' });
-  restore = overrideServices({
+  restore = await startAppWithFakes({
     http,
     store,
     timers: new FakeTimers(),
@@ -49,9 +43,6 @@ beforeEach(async () => {
     digest: fakeDigest,
     device: new FakeDevice('ios'),
   });
-  PreferenceUtils.resetForTest();
-  await PreferenceUtils.init();
-  controllers.clear();
 });
 afterEach(async () => {
   controllers.clear();
@@ -68,12 +59,7 @@ const Screen = observer(function Screen() {
 function open(userId: string, change: (answer: Json) => void = () => undefined) {
   mockRoute = { key: 'form-route', name: '/form/:userId', params: { userId } };
   http.onJson('GET', formUrl(FORM_ID), 200, formAnswer(change));
-  render(
-    <PaperProvider>
-      <Screen />
-      <MessagesHost />
-    </PaperProvider>,
-  );
+  renderWithMessages(<Screen />);
   return controllers.get(GuestFormController);
 }
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
 import { ZS } from '@/shared/messages/zorva_strings';
 
@@ -8,12 +7,11 @@ import { legalSettings, loadedForm, renderStep, type Json, type LoadedForm } fro
 import { installDocumentPictureUploader, type PictureUploadReports } from './document_picture_uploader';
 import { LegalInformation, legalWording, passportFolder } from './legal_information';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let form: LoadedForm | undefined;
 let restoreUploader: (() => void) | undefined;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

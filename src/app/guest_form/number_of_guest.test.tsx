@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 
 import { FormStep } from '@/app/controller/guest_form_controller';
 
-import { F } from '@/app/flavors/config';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { Booking } from '@/shared/models/booking';
 import { GuestSlimRental } from '@/shared/models/guest_slim_rental';
@@ -12,11 +11,10 @@ import { PreCheckIn } from '@/shared/models/pre_checkin_form';
 import { loadedForm, renderStep, type LoadedForm } from './__fixtures__/form';
 import { guestCountNotice, NumberOfGuest } from './number_of_guest';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let form: LoadedForm | undefined;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 afterEach(() => {
   form?.restore();
   form = undefined;

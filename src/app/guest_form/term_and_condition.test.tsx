@@ -9,11 +9,10 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import { loadedForm, renderStep, type LoadedForm } from './__fixtures__/form';
 import { launchEmail, launchURL, TermAndCondition } from './term_and_condition';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let form: LoadedForm | undefined;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 afterEach(() => {
   act(() => dialogs.closeAll());
   form?.restore();

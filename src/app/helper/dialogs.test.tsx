@@ -1,30 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { F } from '@/app/flavors/config';
 import { dialogs, openDialog, showAlertDialog } from '@/app/helper/dialogs';
-import { MessagesHost } from '@/app/helper/messages_host';
 import { FakeTimers } from '@/app/platform/clock';
 import { overrideServices } from '@/app/platform/services';
+
+import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 let timers: FakeTimers;
 let restore: () => void;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(() => {
   timers = new FakeTimers();
   restore = overrideServices({ timers });
-  render(
-    <PaperProvider>
-      <MessagesHost />
-    </PaperProvider>,
-  );
+  renderWithMessages();
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 // Number and date texts of the payment tab. Amounts and percentages are always written the en_US way
 // (a point as decimal separator) whatever the app language; only dates follow the language.
+import { formatInLanguage } from '@/app/helper/zorva_format';
 import type { DateTime } from '@/shared/models/date_time';
 
 // ISO 4217 codes and their usual short symbols; a code that is not here is shown as it is.
@@ -98,10 +99,5 @@ export function percentText(fraction: number): string {
 // Year, full month name and day, in the order and words of the language, in local time.
 export function longDateText(date: DateTime, language: string): string {
   const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
-  const instant = date.toDate();
-  try {
-    return new Intl.DateTimeFormat(language, options).format(instant);
-  } catch {
-    return new Intl.DateTimeFormat('en', options).format(instant);
-  }
+  return formatInLanguage(date.toDate(), language, options);
 }

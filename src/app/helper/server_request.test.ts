@@ -3,7 +3,7 @@ import { createFetchHttpClient, HttpExchangeError, REQUEST_TIMEOUT_MS } from '@/
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';
 
-import { headers, pathSegment, serverGet, serverPut, serverUrl } from './server_request';
+import { headers, pathSegment, refusalMessage, serverGet, serverPut, serverUrl } from './server_request';
 
 beforeAll(() => {
   F.clearAndAssign();
@@ -84,5 +84,19 @@ describe('the request time-out', () => {
     expect(error).toBeInstanceOf(HttpExchangeError);
     expect(String((error as Error).message)).toMatch(/timed out/);
     expect(String((error as Error).message)).not.toContain('SECRET');
+  });
+});
+
+describe('refusalMessage', () => {
+  it.each([
+    ['{"message":"Booking not found"}', 'Booking not found'],
+    ['{"message":""}', ''],
+    ['{"message":404}', null],
+    ['{"error":"x"}', null],
+    ['["message"]', null],
+    ['<html>Bad gateway</html>', null],
+    ['', null],
+  ])('of %p is %p', (body, message) => {
+    expect(refusalMessage(body)).toBe(message);
   });
 });

@@ -1,6 +1,7 @@
 import { F } from '@/app/flavors/config';
 import type { HttpResponse } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
+import { isJsonObject, parseJson } from '@/shared/json';
 
 // The headers of every request to the app's server, as a new map at every call.
 export function headers(): Record<string, string> {
@@ -26,4 +27,15 @@ export function serverGet(path: string, segment?: string): Promise<HttpResponse>
 
 export function serverPut(path: string, segment: string, body: string): Promise<HttpResponse> {
   return services().http.put(serverUrl(path, segment), headers(), body);
+}
+
+// The server's "message" of a refusal, when the body is JSON that carries it as a text.
+export function refusalMessage(body: string): string | null {
+  try {
+    const json = parseJson(body);
+    const message = isJsonObject(json) ? json.get('message') : undefined;
+    return typeof message === 'string' ? message : null;
+  } catch {
+    return null;
+  }
 }

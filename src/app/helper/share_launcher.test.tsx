@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
 import { GuestsToastQueue } from '@/app/helper/guests_alert_provider';
-import { MessagesHost } from '@/app/helper/messages_host';
 import { isLaunchable, shareLaunch, shodPhoneDialog, showMessageDialog } from '@/app/helper/share_launcher';
 import { snackbars } from '@/app/helper/snackbar';
 import { FakeClipboard } from '@/app/platform/clipboard';
@@ -14,15 +11,14 @@ import { FakeTimers } from '@/app/platform/clock';
 import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 
+import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let launcher: FakeUrlLauncher;
 let clipboard: FakeClipboard;
 let timers: FakeTimers;
 let restore: () => void;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
@@ -38,11 +34,7 @@ afterEach(() => {
 });
 
 function renderHost() {
-  return render(
-    <PaperProvider>
-      <MessagesHost />
-    </PaperProvider>,
-  );
+  return renderWithMessages();
 }
 
 // A toast area on screen, without drawing it.

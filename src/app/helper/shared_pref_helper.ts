@@ -1,6 +1,7 @@
 import { services } from '@/app/platform/services';
 
-const BOOKING_KEY = 'data';
+// The stored booking (its JSON text), read at start-up and written by every fetch of it.
+export const BOOKING_KEY = 'data';
 const COOKIE_KEY = 'accept_cookie';
 
 // The app's preferences: the device store read whole once by `init` into a mirror, so that texts are

@@ -1,21 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { F } from '@/app/flavors/config';
-import { isSwipeAway, MessagesHost } from '@/app/helper/messages_host';
+import { isSwipeAway } from '@/app/helper/messages_host';
 import { showSnackbar, SnackbarQueue, snackbars } from '@/app/helper/snackbar';
 import { FakeTimers } from '@/app/platform/clock';
 import { overrideServices } from '@/app/platform/services';
 
+import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let timers: FakeTimers;
 let restore: () => void;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(() => {
   timers = new FakeTimers();
@@ -105,11 +102,7 @@ describe('isSwipeAway', () => {
 
 describe('MessagesHost', () => {
   function renderHost() {
-    return render(
-      <PaperProvider>
-        <MessagesHost />
-      </PaperProvider>,
-    );
+    return renderWithMessages();
   }
 
   it('draws the snackbar with the error title and the message, and removes it after 4 s', async () => {

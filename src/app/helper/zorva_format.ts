@@ -51,3 +51,12 @@ export function arrivalHourLabel(hour: number): string {
 export function arrivalMinuteLabel(minute: number): string {
   return String(minute);
 }
+
+// A date in the words and order of `language`; a language Intl does not take gets English instead.
+export function formatInLanguage(instant: Date, language: string, options: Intl.DateTimeFormatOptions): string {
+  try {
+    return new Intl.DateTimeFormat(language, options).format(instant);
+  } catch {
+    return new Intl.DateTimeFormat('en', options).format(instant);
+  }
+}

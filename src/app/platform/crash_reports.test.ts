@@ -1,5 +1,7 @@
 import { createSentryReporter } from './crash_reports';
 
+import { flushMicrotasks } from '@test-utils/app_test_kit';
+
 function fakeSentry() {
   const scope = { setUser: jest.fn(), setTag: jest.fn() };
   return {
@@ -10,9 +12,7 @@ function fakeSentry() {
   };
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+const settle = () => flushMicrotasks(5);
 
 describe('the crash-report client', () => {
   it('loads nothing and sends nothing without an endpoint', async () => {

@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { F } from '@/app/flavors/config';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { ScanRequests } from './qr_scanner';
 import { QrScannerHost as NativeHost } from './qr_scanner_view';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 // The lint resolver reads both platform files as the web one, so the web file is loaded by name.
 const { QrScannerHost: WebHost } = jest.requireActual<typeof import('./qr_scanner_view.web')>('./qr_scanner_view.web');
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 describe.each([
   ['the camera view', NativeHost, 'qr-scanner', () => ZS.i.back()],

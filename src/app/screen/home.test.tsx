@@ -1,24 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
-import { Menu, PaperProvider } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { booking } from '@/app/__fixtures__/booking';
+import { booking, guestSettings } from '@/app/__fixtures__/booking';
 import { HomeController } from '@/app/controller/home_controller';
 import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
 import { dialogs } from '@/app/helper/dialogs';
-import { MessagesHost } from '@/app/helper/messages_host';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { FakeTimers } from '@/app/platform/clock';
 import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 import { Home } from '@/app/screen/home';
+
+import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating late.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -36,10 +37,7 @@ jest.mock('@/app/screen/guide_view', () => {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let restore: () => void;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(() => {
   restore = overrideServices({ timers: new FakeTimers(), launcher: new FakeUrlLauncher() });
@@ -69,15 +67,12 @@ function stay(overrides: Record<string, unknown> = {}) {
 }
 
 async function renderHome(b = stay()) {
-  render(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home" component={Home} initialParams={{ booking: b, fresh: true }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <MessagesHost />
-    </PaperProvider>,
+  renderWithMessages(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Home} initialParams={{ booking: b, fresh: true }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await act(async () => {});
   return controllers.get(HomeController);
@@ -225,16 +220,3 @@ describe('Home, wide', () => {
     expect(change.mock.calls).toEqual([['fr'], ['en']]);
   });
 });
-
-const guestSettings = {
-  active: true,
-  enable_pre_checkin: false,
-  sms: false,
-  sms_sending_strategy: 'none',
-  include_checkin_details_email: false,
-  require_passport_number: false,
-  require_passport_upload: false,
-  require_passports_all_guests: false,
-  accept_any_document: false,
-  include_checkin_details_view: false,
-};

@@ -1,27 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
-import { MessagesHost } from '@/app/helper/messages_host';
 import { FakeTimers } from '@/app/platform/clock';
 import { overrideServices } from '@/app/platform/services';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { homeDialogs } from './home_dialogs';
 
+import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let restore: () => void;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 beforeEach(() => {
   restore = overrideServices({ timers: new FakeTimers() });
-  render(
-    <PaperProvider>
-      <MessagesHost />
-    </PaperProvider>,
-  );
+  renderWithMessages();
 });
 afterEach(() => {
   dialogs.closeAll();

@@ -6,7 +6,6 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { booking } from '@/app/__fixtures__/booking';
 import { HomeController } from '@/app/controller/home_controller';
-import { F } from '@/app/flavors/config';
 import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeTimers } from '@/app/platform/clock';
@@ -14,13 +13,12 @@ import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 import { PaymentView, paymentKindIcon, recordedPayments } from '@/app/screen/payment_view';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let restore: () => void;
 let launcher: FakeUrlLauncher;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(() => {
   launcher = new FakeUrlLauncher();

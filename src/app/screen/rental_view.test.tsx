@@ -14,16 +14,15 @@ import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 import { carouselJump, formatDay, isDrawablePhoto, qrCodeImageUrl, RentalView } from '@/app/screen/rental_view';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 // Icon fonts count as loaded, so icons draw at once instead of updating late.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let restore: () => void;
 let launcher: FakeUrlLauncher;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(() => {
   launcher = new FakeUrlLauncher();

@@ -27,6 +27,7 @@ import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
 import { TxtStyle, useIsSmallScreen } from '@/app/helper/responsive_helper';
 import { shareLaunch } from '@/app/helper/share_launcher';
+import { formatInLanguage } from '@/app/helper/zorva_format';
 import { AppIcon } from '@/app/view/app_icon';
 import { assetImage } from '@/app/view/asset_images';
 import { NiceButton } from '@/app/view/nice_button';
@@ -44,11 +45,7 @@ export function formatDay(date: DateTime | null, language: string): string {
   if (date === null) return '';
   const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
   if (date.isUtc) options.timeZone = 'UTC';
-  try {
-    return new Intl.DateTimeFormat(language, options).format(date.toDate());
-  } catch {
-    return new Intl.DateTimeFormat('en', options).format(date.toDate());
-  }
+  return formatInLanguage(date.toDate(), language, options);
 }
 
 // The QR image of the booking reference, drawn by the QR-code image service; none when the build

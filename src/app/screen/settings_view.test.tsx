@@ -1,20 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { booking } from '@/app/__fixtures__/booking';
+import { booking, guestSettings } from '@/app/__fixtures__/booking';
 import { HomeController } from '@/app/controller/home_controller';
 import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
 import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
-import { MessagesHost } from '@/app/helper/messages_host';
 import { FakeClock, FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 import { SettingsView } from '@/app/screen/settings_view';
+
+import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 // Icon fonts count as loaded, so icons draw at once instead of updating late.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -23,10 +23,7 @@ let restore: () => void;
 let launcher: FakeUrlLauncher;
 let crashReports: FakeCrashReporter;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
@@ -48,16 +45,7 @@ function setWidth(width: number) {
 const settings = (extra: Record<string, unknown>) => ({
   id: 1,
   team_id: 7,
-  active: true,
-  enable_pre_checkin: false,
-  sms: false,
-  sms_sending_strategy: 'none',
-  include_checkin_details_email: false,
-  require_passport_number: false,
-  require_passport_upload: false,
-  require_passports_all_guests: false,
-  accept_any_document: false,
-  include_checkin_details_view: false,
+  ...guestSettings,
   ...extra,
 });
 
@@ -76,13 +64,10 @@ function controllerFor(overrides: Record<string, unknown> = {}) {
 }
 
 async function renderTab(controller: HomeController) {
-  render(
-    <PaperProvider>
-      <GuestsAlertProvider>
-        <SettingsView controller={controller} />
-      </GuestsAlertProvider>
-      <MessagesHost />
-    </PaperProvider>,
+  renderWithMessages(
+    <GuestsAlertProvider>
+      <SettingsView controller={controller} />
+    </GuestsAlertProvider>,
   );
   await act(async () => {});
 }

@@ -4,7 +4,6 @@ import { Dimensions } from 'react-native';
 import { SignInController } from '@/app/controller/signin_controller';
 import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
-import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { MainApp } from '@/app/main_app';
 import { navigationRef, pushRoute } from '@/app/navigation/navigation';
 import { FakeAnalytics } from '@/app/platform/analytics';
@@ -14,9 +13,10 @@ import { FakeDevice } from '@/app/platform/device';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { FakeQrScanner } from '@/app/platform/qr_scanner';
-import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 import { ZS } from '@/shared/messages/zorva_strings';
+
+import { setUpDefaultFlavourInEnglish, startAppWithFakes } from '@test-utils/app_test_kit';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
 
@@ -28,10 +28,7 @@ let launcher: FakeUrlLauncher;
 let device: FakeDevice;
 let restore: () => void;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -43,7 +40,7 @@ beforeEach(async () => {
   launcher = new FakeUrlLauncher();
   device = new FakeDevice('other');
   setWindow(390);
-  restore = overrideServices({
+  restore = await startAppWithFakes({
     timers,
     http,
     launcher,
@@ -53,9 +50,6 @@ beforeEach(async () => {
     crashReports: crash,
     device,
   });
-  PreferenceUtils.resetForTest();
-  await PreferenceUtils.init();
-  controllers.clear();
 });
 
 afterEach(() => {

@@ -3,7 +3,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { booking } from '@/app/__fixtures__/booking';
 import { HomeController } from '@/app/controller/home_controller';
-import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
 import { goBack } from '@/app/navigation/navigation';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -11,6 +10,8 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import { DoorInformationView } from './door_information';
 import { LanguageView } from './language_view';
 import { WifiInformationView } from './wifi_information';
+
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,10 +26,7 @@ jest.mock('@/app/navigation/navigation', () => ({
   navigationRef: { isReady: () => false },
 }));
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 afterEach(() => {
   controllers.clear();
   jest.clearAllMocks();

@@ -11,11 +11,10 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { UpdateRequired } from './update_required';
 
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let restore: () => void;
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 afterEach(() => {
   restore();
   jest.restoreAllMocks();

@@ -1,24 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
-import { MessagesHost } from '@/app/helper/messages_host';
 import { snackbars } from '@/app/helper/snackbar';
 import { FakeTimers } from '@/app/platform/clock';
 import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 import { ViewGallery } from '@/app/screen/view_gallery';
 
+import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+
 let restore: () => void;
 let launcher: FakeUrlLauncher;
 
-beforeAll(async () => {
-  F.clearAndAssign();
-  await ZS.load('en_US');
-});
+setUpDefaultFlavourInEnglish();
 
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
@@ -32,12 +28,7 @@ afterEach(() => {
 });
 
 async function renderGallery() {
-  render(
-    <PaperProvider>
-      <ViewGallery />
-      <MessagesHost />
-    </PaperProvider>,
-  );
+  renderWithMessages(<ViewGallery />);
   await act(async () => {});
 }
 
