@@ -20,4 +20,4 @@ bash scripts/export-web.sh >/dev/null
 echo "== bundle size"
 node scripts/bench-bundle.mjs
 echo "== browser journeys"
-node --test --test-concurrency=1 --test-reporter=spec test/e2e/*.e2e.mjs
+node --test --test-concurrency=1 test/e2e/*.e2e.mjs
