@@ -2,17 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { loadedForm, renderStep, type LoadedForm } from './__fixtures__/form';
+import { type LoadedForm, loadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';
 import { AboutArrival } from './about_your_arrival';
 
-import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 let form: LoadedForm | undefined;
-setUpDefaultFlavourInEnglish();
-afterEach(() => {
-  form?.restore();
-  form = undefined;
-});
+setUpFormStepTests();
 
 const selected = (code: string) => screen.getByTestId(`arrival-${code}`).props.accessibilityState?.selected;
 

@@ -2,17 +2,12 @@ import { screen } from '@testing-library/react-native';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { loadedForm, renderStep, type Json, type LoadedForm } from './__fixtures__/form';
+import { type Json, loadedForm, type LoadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';
 import { Application, checkInDetails, hasCIDetails, summaryAddress } from './application';
 
-import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 let form: LoadedForm | undefined;
-setUpDefaultFlavourInEnglish();
-afterEach(() => {
-  form?.restore();
-  form = undefined;
-});
+setUpFormStepTests();
 
 async function completed(change: (answer: Json) => void = () => undefined) {
   form = await loadedForm((answer) => {

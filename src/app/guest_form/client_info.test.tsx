@@ -2,17 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { loadedForm, renderStep, type LoadedForm } from './__fixtures__/form';
+import { type LoadedForm, loadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';
 import { ClientInfo } from './client_info';
 
-import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 let form: LoadedForm | undefined;
-setUpDefaultFlavourInEnglish();
-afterEach(() => {
-  form?.restore();
-  form = undefined;
-});
+setUpFormStepTests();
 
 describe('ClientInfo', () => {
   it('shows a loaded phone and e-mail but waits for the guest to change both', async () => {

@@ -1,20 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dialogs } from '@/app/helper/dialogs';
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { formUrl, FORM_ID, legalSettings, loadedForm, renderStep, type LoadedForm } from './__fixtures__/form';
+import { FORM_ID, formUrl, legalSettings, loadedForm, type LoadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';
 import { arrivalHours, ExpectArrival } from './expect_arrival';
 
-import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 let form: LoadedForm | undefined;
-setUpDefaultFlavourInEnglish();
-afterEach(() => {
-  act(() => dialogs.closeAll());
-  form?.restore();
-  form = undefined;
-});
+setUpFormStepTests();
 
 describe('arrivalHours', () => {
   it.each([

@@ -8,17 +8,12 @@ import { Booking } from '@/shared/models/booking';
 import { GuestSlimRental } from '@/shared/models/guest_slim_rental';
 import { PreCheckIn } from '@/shared/models/pre_checkin_form';
 
-import { loadedForm, renderStep, type LoadedForm } from './__fixtures__/form';
+import { type LoadedForm, loadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';
 import { guestCountNotice, NumberOfGuest } from './number_of_guest';
 
-import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 let form: LoadedForm | undefined;
-setUpDefaultFlavourInEnglish();
-afterEach(() => {
-  form?.restore();
-  form = undefined;
-});
+setUpFormStepTests();
 
 function counts(adults: number, children: number, babies: number) {
   return new PreCheckIn({ id: 1, team_id: 1, booking_id: 1, hash: 'h', completed: false, adults, children, babies });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
@@ -6,18 +6,12 @@ import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { loadedForm, renderStep, type LoadedForm } from './__fixtures__/form';
+import { type LoadedForm, loadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';
 import { launchEmail, launchURL, TermAndCondition } from './term_and_condition';
 
-import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 let form: LoadedForm | undefined;
-setUpDefaultFlavourInEnglish();
-afterEach(() => {
-  act(() => dialogs.closeAll());
-  form?.restore();
-  form = undefined;
-});
+setUpFormStepTests();
 
 describe('TermAndCondition', () => {
   it('a tap on the accept text opens the policy and leaves the consent as it was', async () => {

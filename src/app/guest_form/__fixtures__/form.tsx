@@ -1,12 +1,13 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { GuestFormController, type FormStepProps } from '@/app/controller/guest_form_controller';
 import { F } from '@/app/flavors/config';
+import { dialogs } from '@/app/helper/dialogs';
 import { MessagesHost } from '@/app/helper/messages_host';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
@@ -14,6 +15,8 @@ import { FakeDevice } from '@/app/platform/device';
 import { fakeDigest } from '@/app/platform/digest';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';
+
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 export type Json = Record<string, any>;
 
@@ -56,7 +59,21 @@ export async function loadedForm(change?: (answer: Json) => void): Promise<Loade
   const controller = new GuestFormController({ userId: FORM_ID });
   controller.onInit();
   await controller.loading;
-  return { controller, http, timers, crash, restore };
+  const form = { controller, http, timers, crash, restore };
+  loaded.push(form);
+  return form;
+}
+
+const loaded: LoadedForm[] = [];
+
+// The setup of a step's tests: the flavour and English texts once; after each test, the dialogs it
+// left open closed and the services of every form it loaded put back.
+export function setUpFormStepTests() {
+  setUpDefaultFlavourInEnglish();
+  afterEach(() => {
+    act(() => dialogs.closeAll());
+    for (const form of loaded.splice(0)) form.restore();
+  });
 }
 
 // A step over the controller, with the dialogs and snackbars above it.
