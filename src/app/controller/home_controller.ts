@@ -6,7 +6,7 @@ import { reportUncaught, stackOf } from '@/app/error_report';
 import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import { useController, type Controller } from '@/app/helper/controller_registry';
 import { LocaleHelper } from '@/app/helper/locale_helper';
-import { serverGet, serverUrl } from '@/app/helper/server_request';
+import { refusalMessage, serverGet, serverUrl } from '@/app/helper/server_request';
 import { shareLaunch, shodPhoneDialog, showMessageDialog, type LaunchContext } from '@/app/helper/share_launcher';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
@@ -179,9 +179,8 @@ export class HomeController implements Controller {
     if (this.closed) return;
     if (response.status !== 200) {
       PreferenceUtils.deleteBookingData().catch(reportUncaught);
-      const body = parseJson(response.body);
-      const message = isJsonObject(body) ? body.get('message') : undefined;
-      if (typeof message !== 'string') return;
+      const message = refusalMessage(response.body);
+      if (message === null) return;
       await this.leave(message);
       return;
     }
