@@ -49,38 +49,23 @@ afterEach(() => {
 const settle = () => flushMicrotasks(10);
 
 describe('getData', () => {
-  it('builds the booking and tags later reports with it, the reference only hashed', async () => {
+  it('builds the booking and tags later reports with its id, sending no form of the reference', async () => {
     const result = getData(bookingObject());
     expect(result?.id).toBe(4242);
     await settle();
     expect(crash.scope.user).toEqual({
       id: '4242',
-      // The test's stand-in hash, cut to 16 characters.
-      username: 'digest(REF-SECRE',
       ip_address: 'Unknown',
       data: { team: '7', team_name: 'Casa Team' },
     });
-    expect(JSON.stringify(crash.scope)).not.toMatch(/"REF-SECRET-1"/);
+    // Neither the text nor a hash of it (the stand-in hash spells its input out).
+    expect(JSON.stringify(crash.scope)).not.toMatch(/REF-SECRET-1|REF-SECRE|digest/);
     expect(crash.scope.tags).toEqual([
       ['platform', 'Guest App'],
       ['device', 'ios'],
       ['environment', '_prodtavenlyguest'],
     ]);
     expect(crash.captured).toEqual([]);
-  });
-
-  it('cuts the hash short', async () => {
-    restore();
-    restore = overrideServices({ crashReports: crash, digest: async () => 'a'.repeat(64) });
-    getData(bookingObject());
-    await settle();
-    expect(crash.scope.user?.username).toBe('a'.repeat(16));
-  });
-
-  it('gives a booking without reference no user name', async () => {
-    getData(bookingObject({ reference: undefined }));
-    await settle();
-    expect(crash.scope.user?.username).toBeUndefined();
   });
 
   it.each([

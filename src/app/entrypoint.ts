@@ -97,7 +97,7 @@ export function getData(json: JsonObject): ClientBookingData | null {
     return null;
   }
   try {
-    void setBookingScope(booking);
+    setBookingScope(booking);
   } catch (error) {
     captureException(error, stackOf(error));
   }

@@ -219,15 +219,11 @@ describe('the first load', () => {
     expect(controller.preCheckIn.hash).toBe('');
   });
 
-  it('tags crash reports with the form, the secrets hashed', async () => {
+  it('tags crash reports with the form record id, sending no form of the hash or the reference', async () => {
     const { crash, timers } = await loadedForm();
     await timers.advance(0);
-    expect(crash.scope.user).toEqual({
-      id: '9001',
-      username: (await fakeDigest(FORM_ID)).slice(0, 16),
-      ip_address: 'Unknown',
-      data: { team: '42', team_name: 'Costa Brava Stays', reference: (await fakeDigest('DEMO-STAY')).slice(0, 16) },
-    });
+    expect(crash.scope.user).toEqual({ id: '9001', ip_address: 'Unknown', data: { team: '42', team_name: 'Costa Brava Stays' } });
+    expect(JSON.stringify(crash.scope)).not.toMatch(new RegExp(`${FORM_ID}|DEMO-STAY|digest`));
     expect(crash.scope.tags).toEqual([
       ['platform', 'Guest App'],
       ['device', 'ios'],

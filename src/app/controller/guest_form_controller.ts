@@ -3,7 +3,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { captureException, stackOf } from '@/app/error_report';
 import { F } from '@/app/flavors/config';
 import type { Controller } from '@/app/helper/controller_registry';
-import { crashUserName } from '@/app/helper/crash_scope';
 import { showAlertDialog } from '@/app/helper/dialogs';
 import { refusalMessage, serverGet, serverPut } from '@/app/helper/server_request';
 import { showSnackbar } from '@/app/helper/snackbar';
@@ -372,7 +371,7 @@ export class GuestFormController implements Controller {
       }
       this.preCheckIn = record;
     });
-    void this.initialSentry();
+    this.initialSentry();
     runInAction(() => {
       this.isLoading = false;
     });
@@ -481,30 +480,22 @@ export class GuestFormController implements Controller {
     return json.get('data') ?? null;
   }
 
-  // Tags later crash reports with the form. The hash and the reference open the form and the stay,
-  // so they travel hashed. Runs on after it returns; a failure is reported and changes nothing.
-  initialSentry(): Promise<void> {
+  // Tags later crash reports with the form. The hash opens the form and the reference the stay, so
+  // neither travels in any form: the record's id identifies the report. A failure is reported and
+  // changes nothing.
+  initialSentry(): void {
     try {
       const id = String(this.preCheckIn.id);
-      const hash = this.preCheckIn.hash;
       const teamId = String(this.team.id);
       const teamName = this.team.name;
-      const reference = this.booking.reference;
-      return Promise.all([crashUserName(hash), reference === null ? Promise.resolve(null) : crashUserName(reference)])
-        .then(([username, hashedReference]) => {
-          const data: Record<string, string> = { team: teamId, team_name: teamName };
-          if (hashedReference !== null) data['reference'] = hashedReference;
-          services().crashReports.configureScope((scope) => {
-            scope.setUser({ id, username, ip_address: 'Unknown', data });
-            scope.setTag('platform', 'Guest App');
-            scope.setTag('device', services().device.os);
-            scope.setTag('environment', F.i.environment);
-          });
-        })
-        .catch((error: unknown) => captureException(error, stackOf(error)));
+      services().crashReports.configureScope((scope) => {
+        scope.setUser({ id, ip_address: 'Unknown', data: { team: teamId, team_name: teamName } });
+        scope.setTag('platform', 'Guest App');
+        scope.setTag('device', services().device.os);
+        scope.setTag('environment', F.i.environment);
+      });
     } catch (error) {
       captureException(error, stackOf(error));
-      return Promise.resolve();
     }
   }
 
