@@ -1,4 +1,5 @@
 import { createSentryReporter } from './crash_reports';
+import { scrubBreadcrumb, scrubEvent } from './crash_scrub';
 
 import { flushMicrotasks } from '@test-utils/app_test_kit';
 
@@ -35,7 +36,12 @@ describe('the crash-report client', () => {
     expect(sentry.captureException).not.toHaveBeenCalled();
     await settle();
     expect(sentry.init).toHaveBeenCalledTimes(1);
-    expect(sentry.init.mock.calls[0][0]).toMatchObject({ dsn: 'https://key@errors.test/1', attachStacktrace: true });
+    expect(sentry.init.mock.calls[0][0]).toMatchObject({
+      dsn: 'https://key@errors.test/1',
+      attachStacktrace: true,
+      beforeBreadcrumb: scrubBreadcrumb,
+      beforeSend: scrubEvent,
+    });
     expect(sentry.captureException).toHaveBeenCalledWith(early);
     expect(sentry.scope.setTag).toHaveBeenCalledWith('platform', 'Guest App');
     const uncaught = new Error('late');

@@ -2,6 +2,8 @@
 // capture of errors. The client library is loaded only when an endpoint is set, and reports made
 // before it has loaded are kept and sent once it has; with no endpoint nothing is sent at all.
 
+import { scrubBreadcrumb, scrubEvent } from './crash_scrub';
+
 export interface CrashUser {
   id: string;
   username?: string;
@@ -53,6 +55,9 @@ export function createSentryReporter(load: () => Promise<SentryModule> = () => i
             enableUserInteractionTracing: false,
             attachScreenshot: false,
             attachViewHierarchy: false,
+            // The reference and the form's hash never leave in an address.
+            beforeBreadcrumb: scrubBreadcrumb,
+            beforeSend: scrubEvent,
           });
           sentry = module;
           const queued = pending ?? [];
