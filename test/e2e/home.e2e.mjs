@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
+import jsQR from 'jsqr';
 import { parse, stringify } from 'lossless-json';
+import { PNG } from 'pngjs';
 
 import { API_URL } from '../fake-server/ports.mjs';
 import { assertClean, openPage, setUp, tearDown } from './harness.mjs';
@@ -32,6 +34,16 @@ async function waitForPictures(page, part, count = 1) {
     [part, count],
     { timeout: 10_000 },
   );
+}
+
+// The text a QR reader finds in what the page shows of `locator`, with a white margin around it.
+async function readQrCode(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  const margin = 8;
+  const shot = await page.screenshot({ clip: { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin } });
+  const png = PNG.sync.read(shot);
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
 
 function visibleText(page, text) {
@@ -102,9 +114,9 @@ describe('home, wide (1280 px)', () => {
       assert.equal(await page.getByTestId('home-bottom-bar').count(), 0, 'no bottom bar on a wide screen');
       await page.getByTestId('rental-app-band').waitFor();
       assert.equal(await page.getByTestId('rental-carousel').count(), 0, 'no photos on a wide screen');
-      // The QR code comes from this run's fake server, never from the public service.
-      await waitForPictures(page, '/v1/create-qr-code/');
-      assert.ok(session.api.log.some((r) => r.path === '/v1/create-qr-code/'), 'the code was drawn by the fake server');
+      // The QR code is drawn in the page: a reader finds the reference in it, and no request carried it.
+      assert.equal(await readQrCode(page, page.getByTestId('rental-qr')), 'DEMO-STAY');
+      assert.deepEqual(session.api.log.filter((r) => r.path.includes('DEMO-STAY') && r.path !== '/clients/data/DEMO-STAY'), []);
       await page.getByTestId('rental-reference').getByText('DEMO-STAY').waitFor();
       await visibleText(page, '16:00').waitFor();
       await visibleText(page, 'Carrer del Portal 14').waitFor();

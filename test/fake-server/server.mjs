@@ -136,11 +136,6 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
       const reference = decodeURIComponent(m[1]).replace(/[^A-Za-z0-9-]/g, '');
       return { status: 200, type: 'text/html', body: `<!doctype html><title>Booking</title><h1>Booking ${reference}</h1>` };
     }
-    // Stands for the public QR-code image service of the wide rental tab (its base address is this server
-    // in a build for the browser tests): a 100 by 100 picture, whatever the data.
-    if (method === 'GET' && path === '/v1/create-qr-code/') {
-      return { status: 200, type: 'image/png', body: makePng(100, 100, [0, 0, 0], [255, 255, 255]) };
-    }
     if (method === 'GET' && HTML_PAGES[path]) return { status: 200, type: 'text/html', body: HTML_PAGES[path] };
     if (method === 'GET' && (m = /^\/files\/([\w.-]+)$/.exec(path))) {
       const png = picture(m[1]);

@@ -23,12 +23,4 @@ export const buildSettings = {
   googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY || '',
   // "1": the test-only pages (the gallery of shared views) are in the route table.
   testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
-  // The QR-code image service of the wide rental tab (scheme and host). A build for the browser tests
-  // (test pages on) draws the code with the local fake server, so that the tests never reach the
-  // public service. Set to "none": no QR image is shown.
-  qrCodeService:
-    process.env.EXPO_PUBLIC_QR_CODE_SERVICE ||
-    (process.env.EXPO_PUBLIC_TEST_ROUTES === '1'
-      ? process.env.EXPO_PUBLIC_WEBSITE_DOMAIN || 'https://app.tavenly.com'
-      : 'https://api.qrserver.com'),
 };

@@ -12,7 +12,7 @@ import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
 import { FakeTimers } from '@/app/platform/clock';
 import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
-import { carouselJump, formatDay, isDrawablePhoto, qrCodeImageUrl, RentalView } from '@/app/screen/rental_view';
+import { carouselJump, formatDay, isDrawablePhoto, RentalView } from '@/app/screen/rental_view';
 
 import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
@@ -99,23 +99,6 @@ describe('formatDay', () => {
   it('is empty without a date, and falls back to English for a code it does not know', () => {
     expect(formatDay(null, 'en')).toBe('');
     expect(formatDay(DateTime.parse('2027-03-12T10:00:00Z'), '!!')).toBe('March 12, 2027');
-  });
-});
-
-describe('qrCodeImageUrl', () => {
-  it('asks the service for a 100 by 100 code of the reference', () => {
-    expect(qrCodeImageUrl('ABC-123', 'https://qr.test')).toBe('https://qr.test/v1/create-qr-code/?size=100x100&data=ABC-123');
-  });
-
-  it('keeps a reference with query characters inside the one data value', () => {
-    const url = new URL(qrCodeImageUrl('A&size=9000x9000#x y', 'https://qr.test')!);
-    expect(url.searchParams.get('size')).toBe('100x100');
-    expect(url.searchParams.get('data')).toBe('A&size=9000x9000#x y');
-    expect(url.hash).toBe('');
-  });
-
-  it.each(['', 'none'])('shows no code when the service is %p', (service) => {
-    expect(qrCodeImageUrl('ABC', service)).toBeNull();
   });
 });
 
@@ -254,7 +237,8 @@ describe('RentalView, wide', () => {
     expect(screen.queryByTestId('rental-carousel')).toBeNull();
     expect(screen.queryByTestId('rental-photo')).toBeNull();
     expect(screen.getByTestId('rental-reference')).toHaveTextContent('AB&C');
-    expect(screen.getByTestId('rental-qr').props.source.uri).toMatch(/\/v1\/create-qr-code\/\?size=100x100&data=AB%26C$/);
+    // Drawn on the device (its reading is tested with the view itself).
+    expect(screen.getByTestId('rental-qr')).toHaveProp('accessibilityLabel', 'AB&C');
     expect(screen.getByTestId('rental-map-slot')).toBeOnTheScreen();
     expect(screen.queryByTestId('map-view')).toBeNull();
   });

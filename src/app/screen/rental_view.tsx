@@ -20,7 +20,6 @@ import type { DateTime } from '@/shared/models/date_time';
 import { getMap } from '@/app/configure_nonweb';
 import type { HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
-import { buildSettings } from '@/app/flavors/build_settings';
 import { argb } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
@@ -31,6 +30,7 @@ import { formatInLanguage } from '@/app/helper/zorva_format';
 import { AppIcon } from '@/app/view/app_icon';
 import { assetImage } from '@/app/view/asset_images';
 import { NiceButton } from '@/app/view/nice_button';
+import { QrCode } from '@/app/view/qr_code';
 import { ZorvaGoogleMap } from '@/app/view/zorva_google_map';
 import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
 import { ZorvaWideWebButton } from '@/app/view/zorva_wide_web_button';
@@ -46,13 +46,6 @@ export function formatDay(date: DateTime | null, language: string): string {
   const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
   if (date.isUtc) options.timeZone = 'UTC';
   return formatInLanguage(date.toDate(), language, options);
-}
-
-// The QR image of the booking reference, drawn by the QR-code image service; none when the build
-// has the service turned off. The reference is one encoded query value, so it cannot add parameters.
-export function qrCodeImageUrl(reference: string, service = buildSettings.qrCodeService): string | null {
-  if (service === '' || service === 'none') return null;
-  return `${service}/v1/create-qr-code/?size=100x100&data=${encodeURIComponent(reference)}`;
 }
 
 // The host's picture is left out where it is an SVG file, which the image view does not draw.
@@ -409,7 +402,6 @@ export function PhotoCarousel({ urls }: { urls: string[] }) {
 function AppInfoHeader({ booking, width, toastArea }: { booking: ClientBookingData; width: number; toastArea: Launch }) {
   const text = appTheme.textTheme;
   const reference = booking.reference ?? '';
-  const qr = qrCodeImageUrl(reference);
   return (
     <View testID="rental-app-band" style={[styles.band, { backgroundColor: F.i.bottomMenuBgColor, paddingHorizontal: width / 10 }]}>
       <View style={styles.bandHalf}>
@@ -441,8 +433,8 @@ function AppInfoHeader({ booking, width, toastArea }: { booking: ClientBookingDa
           {ZS.i.scanCode()}
         </Text>
         <View style={[styles.qrBox, { borderColor: F.i.appMainColor }]}>
-          {qr !== null ? (
-            <Image testID="rental-qr" source={{ uri: qr, width: 100, height: 100 }} style={styles.qr} accessibilityLabel={reference} />
+          {reference !== '' ? (
+            <QrCode testID="rental-qr" value={reference} size={100} accessibilityLabel={reference} />
           ) : (
             <View style={styles.qr} />
           )}
