@@ -1,6 +1,7 @@
 import { bookingJson } from '@/app/__fixtures__/booking';
 import { main } from '@/app/entrypoint';
 import { F } from '@/app/flavors/config';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { currentRouteName, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
 import { FakeClock, FakeTimers } from '@/app/platform/clock';
@@ -258,6 +259,37 @@ describe('an accepted reference', () => {
     await started;
     expect(main).toHaveBeenCalledTimes(1);
     expect(replaceRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('a fetched stay that is over, with a stay stored', () => {
+  const KEPT = { reference: 'KEPT-1', end_at: '2026-12-28T10:00:00Z' };
+  const ARRIVING = { reference: 'NEW-1', end_at: '2026-12-30T10:00:00Z' };
+  const CANCELED = { reference: 'NEW-1', status: 'Canceled' };
+  const FINISHED = { reference: 'NEW-1', end_at: '2026-12-18T10:00:00Z' };
+
+  it.each([
+    ['a valid stay', KEPT, CANCELED, 'KEPT-1', 'bookingCanceled'],
+    ['a valid stay', KEPT, FINISHED, 'KEPT-1', 'bookingFinished'],
+    ['a valid stay', KEPT, ARRIVING, 'NEW-1', null],
+    ['a canceled stay', { ...KEPT, status: 'Canceled' }, FINISHED, 'NEW-1', 'bookingFinished'],
+    ['a finished stay', { ...KEPT, end_at: '2026-12-01T10:00:00Z' }, CANCELED, 'NEW-1', 'bookingCanceled'],
+    ['a stay without an end', { ...KEPT, end_at: null }, CANCELED, 'NEW-1', 'bookingCanceled'],
+    ['text that is no booking', '{"id":', CANCELED, 'NEW-1', 'bookingCanceled'],
+  ] as const)('with %s stored, a fetched %j leaves %p stored, telling %p', async (_case, stored, fetched, kept, reason) => {
+    await PreferenceUtils.setString('data', typeof stored === 'string' ? stored : bookingJson(stored));
+    answer('NEW-1', accepted(fetched));
+    await expect(load('NEW-1')).resolves.toBe(true);
+    expect(store.values.get('data')).toContain(`"reference":"${kept}"`);
+    if (reason === null) {
+      expect(show).not.toHaveBeenCalled();
+      expect(homeCalls().map((c) => c[1].booking.reference)).toEqual(['NEW-1']);
+    } else {
+      expect(show.mock.calls).toEqual([[ZS.i[reason](), ZS.i.error()]]);
+      expect(replaceRoute).not.toHaveBeenCalled();
+    }
+    expect(controller.isLoading).toBe(false);
+    expect(crash.captured).toEqual([]);
   });
 });
 

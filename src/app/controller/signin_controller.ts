@@ -11,6 +11,7 @@ import { currentRouteName, pushForResult, pushRoute, replaceRoute } from '@/app/
 import { services } from '@/app/platform/services';
 import { isJsonObject, JsonSyntaxError, parseJson, stringifyJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
+import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 // A typed reference is taken this long after the tap, once the keyboard has gone.
 export const SUBMIT_DELAY_MS = 500;
@@ -124,13 +125,30 @@ export class SignInController implements Controller {
       const data = isJsonObject(body) ? body.get('data') : undefined;
       if (!isJsonObject(data)) throw new TypeError('The answer carries no booking object');
       const booking = getData(data);
-      await PreferenceUtils.setString(BOOKING_KEY, booking ? stringifyJson(booking.toJson()) : 'null');
-      await this.startApp();
+      if (booking && (isCanceled(booking) || isFinished(booking, services().clock)) && this.storedStayIsValid()) {
+        // A stay that is over never replaces a valid stored one: the guest is told why and keeps it.
+        showSnackbar(isCanceled(booking) ? ZS.i.bookingCanceled() : ZS.i.bookingFinished(), ZS.i.error());
+      } else {
+        await PreferenceUtils.setString(BOOKING_KEY, booking ? stringifyJson(booking.toJson()) : 'null');
+        await this.startApp();
+      }
     } catch (error) {
       captureException(error, stackOf(error));
     }
     this.setLoading(false);
     return true;
+  }
+
+  // True when the stored booking is a stay that is neither canceled nor finished.
+  private storedStayIsValid(): boolean {
+    try {
+      const value = parseJson(PreferenceUtils.getString(BOOKING_KEY));
+      if (!isJsonObject(value)) return false;
+      const stored = ClientBookingData.fromJson(value);
+      return !isCanceled(stored) && stored.end_at !== null && !isFinished(stored, services().clock);
+    } catch {
+      return false;
+    }
   }
 
   // Works on the stored copy: a canceled or finished booking stays stored and the guest stays here
