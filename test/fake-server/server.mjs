@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { parse, stringify } from 'lossless-json';
 
+import { createEnvelopeSink } from './envelopes.mjs';
 import { makePng } from './png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -93,6 +94,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
   const log = [];
   let failures = [];
   const versions = { android: '1', ios: '1' };
+  const crashReports = createEnvelopeSink();
   // Set once the server listens.
   let baseUrl = FIXTURE_BASE_URL;
 
@@ -150,9 +152,11 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
   function control(method, path, body) {
     const input = body ? JSON.parse(body) : {};
     if (path === '/__control/log') return json(200, log);
+    if (path === '/__control/envelopes') return json(200, crashReports.envelopes);
     if (path === '/__control/reset' && method === 'POST') {
       failures = [];
       log.length = 0;
+      crashReports.clear();
       versions.android = versions.ios = '1';
       return json(200, { ok: true });
     }
@@ -185,6 +189,11 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
         send(res, control(req.method, path, body));
         return;
       }
+      const envelope = crashReports.take(req.method, req.url ?? '/', body);
+      if (envelope) {
+        send(res, envelope);
+        return;
+      }
       log.push({ method: req.method, path, headers: req.headers, body: body || undefined, at: Date.now() });
       if (!quiet) console.log(`${req.method} ${path}`);
       const failure = takeFailure(req.method, path);
@@ -210,11 +219,13 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
       resolve({
         url: base,
         log,
+        envelopes: crashReports.envelopes,
         fail: (failure) => failures.push({ ...failure }),
         setVersions: (v) => Object.assign(versions, v),
         reset: () => {
           failures = [];
           log.length = 0;
+          crashReports.clear();
           versions.android = versions.ios = '1';
         },
         close: () => new Promise((r) => server.close(() => r())),
