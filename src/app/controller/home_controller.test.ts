@@ -336,6 +336,19 @@ describe('the door flow', () => {
     expect(launcher.opened).toEqual(['https://pay.example/1']);
   });
 
+  it('opens no payment link of the door gate that is not a web page', async () => {
+    const held = doorBooking({ show_door_only_when_payed: true }, { paid_amount: 99.99 });
+    const { controller, dialogs, launcher } = await home({
+      os: 'other',
+      held,
+      answer: answerOf({ final_price: 100, paid_amount: 10, payment_url: 'tel:+34600000000' }),
+    });
+    await controller.handleDoor(null);
+    dialogs.payFirstOptions?.onPayNow?.();
+    await new FakeTimers().advance(0);
+    expect(launcher.asked).toEqual([]);
+  });
+
   it('offers no pay button without a payment page, and shows nothing more once paid', async () => {
     const s = await home({ held: doorBooking({ show_door_only_when_payed: true }), answer: answerOf({ final_price: 100, paid_amount: 0 }) });
     await s.controller.handleDoor(null);

@@ -7,7 +7,7 @@ import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import { useController, type Controller } from '@/app/helper/controller_registry';
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { refusalMessage, serverGet, serverUrl } from '@/app/helper/server_request';
-import { shareLaunch, shodPhoneDialog, showMessageDialog, type LaunchContext } from '@/app/helper/share_launcher';
+import { launchDataLink, shareLaunch, shodPhoneDialog, showMessageDialog, type LaunchContext } from '@/app/helper/share_launcher';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
 import { formatInLanguage } from '@/app/helper/zorva_format';
@@ -362,7 +362,7 @@ export class HomeController implements Controller {
       const paymentUrl = refreshed.payment_url;
       await this.dialogs.payFirst({
         onCallUs: callUs,
-        onPayNow: paymentUrl === null ? undefined : () => void shareLaunch(paymentUrl, null),
+        onPayNow: paymentUrl === null ? undefined : () => void launchDataLink(paymentUrl, null),
       });
     }
   }

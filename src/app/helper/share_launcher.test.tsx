@@ -4,7 +4,7 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { dialogs } from '@/app/helper/dialogs';
 import { GuestsToastQueue } from '@/app/helper/guests_alert_provider';
-import { isLaunchable, shareLaunch, shodPhoneDialog, showMessageDialog } from '@/app/helper/share_launcher';
+import { isLaunchable, launchDataLink, shareLaunch, shodPhoneDialog, showMessageDialog } from '@/app/helper/share_launcher';
 import { snackbars } from '@/app/helper/snackbar';
 import { FakeClipboard } from '@/app/platform/clipboard';
 import { FakeTimers } from '@/app/platform/clock';
@@ -41,6 +41,31 @@ function renderHost() {
 function toastArea() {
   return new GuestsToastQueue();
 }
+
+describe('addresses from data and the app\'s own', () => {
+  // [address, what a data link opens, what the app's own action opens]
+  it.each([
+    ['https://example.com/guide', 'https://example.com/guide', 'https://example.com/guide'],
+    ['HTTP://example.com/video', 'HTTP://example.com/video', 'HTTP://example.com/video'],
+    ['  https://example.com/padded ', 'https://example.com/padded', null],
+    ['tel:+34600000000', null, 'tel:+34600000000'],
+    ['mailto:host@example.com?body=x', null, 'mailto:host@example.com?body=x'],
+    ['whatsapp://send?phone=34600000000', null, 'whatsapp://send?phone=34600000000'],
+    ['fb-messenger://share/?link=x', null, 'fb-messenger://share/?link=x'],
+    ['google.navigation:q=1,2', null, 'google.navigation:q=1,2'],
+    ['javascript:alert(1)', null, null],
+    ['intent://scan/#Intent;scheme=zxing;end', null, null],
+    ['www.example.com', null, null],
+  ])('%p: a data link opens %p, the app\'s own action %p', async (url, asData, asOwn) => {
+    const area = toastArea();
+    await launchDataLink(url, area);
+    expect(launcher.opened).toEqual(asData === null ? [] : [asData]);
+    if (asData === null) expect(area.current?.message).toBe(ZS.i.couldNotLaunch(url));
+    launcher.opened.length = 0;
+    await shareLaunch(url, toastArea());
+    expect(launcher.opened).toEqual(asOwn === null ? [] : [asOwn]);
+  });
+});
 
 describe('shareLaunch', () => {
   it('opens an address the platform can open, and shows nothing else', async () => {

@@ -1,6 +1,7 @@
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { GuestsEasyAlert } from '@/app/helper/guests_easy_alert';
+import { safeWebAddress } from '@/app/helper/html_sanitizer';
 import type { GuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { openMessageDialog, openPhoneDialog } from '@/app/helper/launcher_dialogs';
 import { showSnackbar } from '@/app/helper/snackbar';
@@ -41,6 +42,15 @@ export async function shareLaunch(url: string, context?: LaunchContext): Promise
     if (url.includes('tel:')) shodPhoneDialog(context, url);
     else notLaunched(url, context);
   }
+}
+
+// Opens an address that comes from the host's or the payment provider's data (a guide link or video,
+// the payment link): a web page only. A call, e-mail or messenger address there would act in the
+// guest's name, so it is shown as not launched, like any address that cannot be opened.
+export async function launchDataLink(url: string, context?: LaunchContext): Promise<void> {
+  const address = safeWebAddress(url);
+  if (address === null) notLaunched(url, context);
+  else await shareLaunch(address, context);
 }
 
 function notLaunched(url: string, context: LaunchContext) {

@@ -172,6 +172,16 @@ describe('the elements', () => {
     await waitFor(() => expect(launcher.opened).toEqual(['https://videos.test/in.mp4']));
   });
 
+  it.each([['link', 'See Web', 'tel:+34600000000'], ['video', 'See Video', 'mailto:host@example.com']])(
+    'opens no %s address of the host\'s that is not a web page',
+    async (type, label, value) => {
+      renderTab(single([{ type, value }]));
+      fireEvent.press(screen.getByText(label));
+      expect(await screen.findByText(ZS.i.couldNotLaunch(value))).toBeOnTheScreen();
+      expect(launcher.asked).toEqual([]);
+    },
+  );
+
   it('shows the toast of the home screen when a link cannot be opened', async () => {
     launcher.canOpenAnswer = false;
     renderTab(single([{ type: 'link', value: 'https://web.test/what-to-do' }]));

@@ -12,7 +12,7 @@ import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { safeWebAddress, withoutLineBreaks } from '@/app/helper/html_sanitizer';
 import { lato } from '@/app/helper/lato';
 import { isSmallScreen, TxtStyle } from '@/app/helper/responsive_helper';
-import { shareLaunch, type LaunchContext } from '@/app/helper/share_launcher';
+import { launchDataLink, type LaunchContext } from '@/app/helper/share_launcher';
 import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
 import { ZorvaWideWebButton } from '@/app/view/zorva_wide_web_button';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -187,7 +187,7 @@ function GuideElementView({ element, layout }: { element: GuideElement; layout: 
       const text = video ? ZS.i.seeVideo() : ZS.i.seeWeb();
       // An element without an address has nothing to open.
       const onTap = () => {
-        if (value !== null && value !== '') void shareLaunch(value, layout.launchContext);
+        if (value !== null && value !== '') void launchDataLink(value, layout.launchContext);
       };
       return wide ? <ZorvaWideWebButton icon={icon} text={text} onTap={onTap} /> : <ZorvaWideButton icon={icon} text={text} onTap={onTap} />;
     }

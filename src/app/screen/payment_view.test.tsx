@@ -121,6 +121,12 @@ describe('the pay-now button', () => {
     fireEvent.press(screen.getByTestId('pay-now'));
     expect(await screen.findByText(ZS.i.couldNotLaunch(PAY_URL))).toBeOnTheScreen();
   });
+  it.each(['tel:+34600000000', 'whatsapp://send?text=pay'])('opens no payment link that is not a web page (%p)', async (url) => {
+    renderTab(controllerFor({ final_price: 1000.0, paid_amount: 0.0, damage_deposit: 0, payment_url: url }));
+    fireEvent.press(screen.getByTestId('pay-now'));
+    expect(await screen.findByText(ZS.i.couldNotLaunch(url))).toBeOnTheScreen();
+    expect(launcher.asked).toEqual([]);
+  });
 });
 
 describe('recorded payments', () => {

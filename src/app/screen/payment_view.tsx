@@ -12,7 +12,7 @@ import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
 import { compactNumber, longDateText, percentText, plainInteger, shortCurrencySymbol } from '@/app/helper/payment_format';
 import { isSmallScreen, TxtStyle } from '@/app/helper/responsive_helper';
-import { shareLaunch, type LaunchContext } from '@/app/helper/share_launcher';
+import { launchDataLink, type LaunchContext } from '@/app/helper/share_launcher';
 import type { AppIconName } from '@/app/view/app_icon';
 import { doubleText } from '@/shared/helper/double_text';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -302,7 +302,7 @@ function PaymentStatusCard({ figures, tab }: { figures: PaymentFigures; tab: Tab
         testID="pay-now"
         accessibilityRole="button"
         accessibilityLabel={ZS.i.payNow()}
-        onPress={() => void shareLaunch(paymentUrl, tab.launchContext)}
+        onPress={() => void launchDataLink(paymentUrl, tab.launchContext)}
         style={[styles.payNow, { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: F.i.appMainColor }]}
       >
         <MaterialIcons name="credit-card" size={24} color={argb(0xffffffff)} />
