@@ -8,7 +8,8 @@ import { createSentryReporter, CrashReporter } from './crash_reports';
 import { Device, realDevice } from './device';
 import { Digest, sha256Digest } from './digest';
 import { createFetchHttpClient, HttpClient } from './http';
-import { asyncStorageStore, KeyValueStore } from './key_value_store';
+import { deviceStore } from './device_store';
+import { KeyValueStore } from './key_value_store';
 import { createCameraQrScanner, QrScanner } from './qr_scanner';
 import { nativeShareSheet, ShareSheet } from './share_sheet';
 import { linkingLauncher, UrlLauncher } from './url_launcher';
@@ -32,7 +33,7 @@ export interface Services {
 
 const real: Services = {
   http: createFetchHttpClient(),
-  store: asyncStorageStore,
+  store: deviceStore,
   clock: systemClock,
   timers: systemTimers,
   device: realDevice,

@@ -1,0 +1,5 @@
+import { asyncStorageStore } from './key_value_store';
+
+// In a browser the preferences stay in the page's localStorage, as they are: a browser has no store
+// for a key that the page's own scripts could not read as well.
+export const deviceStore = asyncStorageStore;

@@ -1,0 +1,155 @@
+import { randomBytes as nodeRandomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
+
+import { createEncryptedStore, ENCRYPTED_PREFIX, KEY_NAME } from './encrypted_store';
+import { MemoryKeyValueStore } from './key_value_store';
+import { MemorySecureValueStore } from './secure_store';
+import { overrideServices } from './services';
+
+// The stay as the server sends it, with its door code, Wi-Fi password, guest e-mail, payer IP and card.
+const BOOKING = JSON.stringify(JSON.parse(readFileSync(join(__dirname, '../../../test/fixtures/booking.json'), 'utf8')));
+const SECRETS = ['"door_key_code":"2580"', 'tossa-mar-2027', 'emma.laurent@example.com', '203.0.113.24', 'visa **** 4242'];
+// What the device store may hold: the prefix and base64, in which none of the texts above can appear.
+const SEALED = /^enc1:[A-Za-z0-9+/]+={0,2}$/;
+
+const randomBytes = (count: number) => new Uint8Array(nodeRandomBytes(count));
+
+// One device: its plain store and its secure store; each `open()` is a new start of the app.
+function device(initial: Record<string, string> = {}) {
+  const plain = new MemoryKeyValueStore(initial);
+  const secrets = new MemorySecureValueStore();
+  return { plain, secrets, open: () => createEncryptedStore({ plain, secrets, randomBytes }) };
+}
+
+function expectNoSecretIn(plain: MemoryKeyValueStore) {
+  for (const text of plain.values.values()) {
+    expect(text).toMatch(SEALED);
+    for (const secret of SECRETS) expect(text).not.toContain(secret);
+  }
+}
+
+// A copy of the stored text with the byte at `index` of its decoded form changed.
+function withByteChanged(text: string, index: number): string {
+  const bytes = Buffer.from(text.slice(ENCRYPTED_PREFIX.length), 'base64');
+  const at = (index + bytes.length) % bytes.length;
+  bytes[at] = bytes[at]! ^ 0x01;
+  return ENCRYPTED_PREFIX + bytes.toString('base64');
+}
+
+describe('the encrypted preferences', () => {
+  it('keep every value encrypted at rest and give it back at the next start', async () => {
+    const d = device();
+    const first = d.open();
+    await first.readAll();
+    await first.set(BOOKING_KEY, BOOKING);
+    await first.set('zorva_date_formatter_locale', 'ca');
+    await first.set('note', 'Núria · 😀');
+    expectNoSecretIn(d.plain);
+    // The same text twice is stored as two different texts (a new nonce each time).
+    await first.set('again', BOOKING);
+    expect(d.plain.values.get('again')).not.toBe(d.plain.values.get(BOOKING_KEY));
+
+    const values = await d.open().readAll();
+    expect(values.get(BOOKING_KEY)).toBe(BOOKING);
+    expect(values.get('zorva_date_formatter_locale')).toBe('ca');
+    expect(values.get('note')).toBe('Núria · 😀');
+    expect(d.secrets.values.size).toBe(1);
+    expect(Buffer.from(d.secrets.values.get(KEY_NAME)!, 'base64')).toHaveLength(32);
+  });
+
+  it.each([
+    ['a byte of the nonce', (t: string) => withByteChanged(t, 0)],
+    ['a byte of the text', (t: string) => withByteChanged(t, 40)],
+    ['the last byte of the tag', (t: string) => withByteChanged(t, -1)],
+    ['a cut text', (t: string) => t.slice(0, -8)],
+    ['a text that is no base64', (t: string) => `${t.slice(0, -4)}*!*!`],
+    ['the value of another key', (_t: string, other: string) => other],
+  ])('read %s as no stored value, and drop it', async (_case, change) => {
+    const d = device();
+    const first = d.open();
+    await first.set(BOOKING_KEY, BOOKING);
+    await first.set('zorva_date_formatter_locale', 'fr');
+    d.plain.values.set(BOOKING_KEY, change(d.plain.values.get(BOOKING_KEY)!, d.plain.values.get('zorva_date_formatter_locale')!));
+
+    const values = await d.open().readAll();
+    expect(values.has(BOOKING_KEY)).toBe(false);
+    expect(values.get('zorva_date_formatter_locale')).toBe('fr');
+    expect(d.plain.values.has(BOOKING_KEY)).toBe(false);
+  });
+
+  it('read the plain values of earlier versions once, and write them back encrypted', async () => {
+    const d = device({ [BOOKING_KEY]: BOOKING, zorva_date_formatter_locale: 'de', accept_cookie: 'true' });
+    const values = await d.open().readAll();
+    expect(Object.fromEntries(values)).toEqual({ [BOOKING_KEY]: BOOKING, zorva_date_formatter_locale: 'de', accept_cookie: 'true' });
+    expectNoSecretIn(d.plain);
+    const rewritten = new Map(d.plain.values);
+    expect(Object.fromEntries(await d.open().readAll())).toEqual(Object.fromEntries(values));
+    // The second start finds them encrypted and writes nothing.
+    expect(d.plain.values).toEqual(rewritten);
+  });
+
+  it('keep the plain value readable when its rewrite fails, and rewrite it at a later start', async () => {
+    const d = device({ [BOOKING_KEY]: BOOKING });
+    d.plain.failWrites = true;
+    expect((await d.open().readAll()).get(BOOKING_KEY)).toBe(BOOKING);
+    expect(d.plain.values.get(BOOKING_KEY)).toBe(BOOKING);
+    d.plain.failWrites = false;
+    expect((await d.open().readAll()).get(BOOKING_KEY)).toBe(BOOKING);
+    expectNoSecretIn(d.plain);
+  });
+
+  it('read nothing once the key is lost (a backup restored elsewhere), and store anew under a new key', async () => {
+    const d = device();
+    await d.open().set(BOOKING_KEY, BOOKING);
+    d.secrets.values.clear();
+    const restored = d.open();
+    expect((await restored.readAll()).size).toBe(0);
+    expect(d.plain.values.size).toBe(0);
+    await restored.set(BOOKING_KEY, BOOKING);
+    expect((await d.open().readAll()).get(BOOKING_KEY)).toBe(BOOKING);
+  });
+
+  it('make the key once, and try again at the next call when the secure store fails', async () => {
+    const d = device();
+    const get = jest.spyOn(d.secrets, 'get').mockRejectedValueOnce(new Error('keystore locked'));
+    const store = d.open();
+    await expect(store.readAll()).rejects.toThrow('keystore locked');
+    await store.set('a', '1');
+    await store.set('b', '2');
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(Object.fromEntries(await d.open().readAll())).toEqual({ a: '1', b: '2' });
+  });
+});
+
+describe('the preferences over the encrypted store', () => {
+  let restore: () => void;
+  afterEach(() => {
+    restore();
+    PreferenceUtils.resetForTest();
+  });
+
+  it('read back the stored booking at the next start, and read a changed one as none', async () => {
+    const d = device();
+    restore = overrideServices({ store: d.open() });
+    PreferenceUtils.resetForTest();
+    await PreferenceUtils.init();
+    await PreferenceUtils.setString(BOOKING_KEY, BOOKING);
+    expectNoSecretIn(d.plain);
+
+    restore();
+    restore = overrideServices({ store: d.open() });
+    PreferenceUtils.resetForTest();
+    await PreferenceUtils.init();
+    expect(PreferenceUtils.getString(BOOKING_KEY)).toBe(BOOKING);
+
+    d.plain.values.set(BOOKING_KEY, withByteChanged(d.plain.values.get(BOOKING_KEY)!, 100));
+    restore();
+    restore = overrideServices({ store: d.open() });
+    PreferenceUtils.resetForTest();
+    await PreferenceUtils.init();
+    expect(PreferenceUtils.getString(BOOKING_KEY)).toBe('');
+  });
+});
