@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test: typecheck, lint, unit tests (dates also under two other time zones), the web export and
-# the browser journeys. Exits non-zero at the first failing step.
+# Every test: typecheck, lint, unit tests (dates also under two other time zones, the phone's tests
+# under the iOS and Android presets), the native bundles and projects, the web export and the browser
+# journeys. Exits non-zero at the first failing step.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
@@ -15,6 +16,10 @@ for zone in America/New_York Asia/Tokyo; do
   echo "== date tests under $zone"
   TZ="$zone" npx jest --ci --testPathPattern 'src/shared/models/date_time|src/app/helper/booking_tests'
 done
+echo "== phone tests under the iOS and Android presets"
+npx jest --ci -c jest.native.config.js
+echo "== native bundles and prebuilt projects"
+node scripts/check-native.mjs
 echo "== web export"
 bash scripts/export-web.sh >/dev/null
 echo "== bundle size"

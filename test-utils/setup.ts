@@ -22,3 +22,18 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// jest-expo leaves the app config out of expo-constants, so expo-linking cannot build the app's own
+// addresses. Give it the config as a development or store build sees it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = jest.requireActual('../app.json').expo;
+  const constants = new Proxy(actual.default, {
+    get: (target, key) => {
+      if (key === 'expoConfig') return expoConfig;
+      if (key === 'executionEnvironment') return actual.ExecutionEnvironment.Bare;
+      return Reflect.get(target, key);
+    },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});

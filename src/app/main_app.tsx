@@ -17,6 +17,9 @@ import { services } from '@/app/platform/services';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The registry sees the routes of the app's one navigation container as they are at each moment.
+controllers.followRoutes(() => (navigationRef.isReady() ? routeKeys(navigationRef.getRootState()) : undefined));
+
 // The root of the shown app: theme, messages, the route table and the never-shown cookie banner.
 export function MainApp() {
   const linking = useMemo(() => makeLinking(), []);

@@ -6,8 +6,10 @@ import { DEMO_FORMS, DEMO_REFERENCES, startFakeServer } from './server.mjs';
 import { startStaticServer } from './static.mjs';
 
 const root = process.argv[2] ?? join(process.cwd(), 'dist');
-const api = await startFakeServer({ port: API_PORT, quiet: false });
-const web = await startStaticServer({ root, port: WEB_PORT });
+// DEMO_HOST: the address both servers listen on (the machine's LAN address for a phone; see demo.sh --lan).
+const host = process.env.DEMO_HOST || '127.0.0.1';
+const api = await startFakeServer({ port: API_PORT, host, quiet: false });
+const web = await startStaticServer({ root, port: WEB_PORT, host });
 
 console.log(`\nTavenly Guest (web) is running at ${web.url}`);
 console.log(`Fake server: ${api.url}\n`);

@@ -53,6 +53,20 @@ describe('ControllerRegistry', () => {
     expect(second).not.toBe(first);
   });
 
+  it('gives a route that replaced another its own controller before the replacement is reported', () => {
+    let live = new Set(['form-1']);
+    registry.followRoutes(() => live);
+    const first = registry.put(Probe, () => new Probe(), { owner: 'form-1' });
+    expect(registry.put(Other, () => new Other(), { owner: 'form-1' })).toBeInstanceOf(Other);
+    live = new Set(['form-2']);
+    const second = registry.put(Probe, () => new Probe(), { owner: 'form-2' });
+    expect(second).not.toBe(first);
+    expect(first.events).toEqual(['init', 'close']);
+    // Screens over a live route still share its controller.
+    live = new Set(['form-2', 'wifi-1']);
+    expect(registry.put(Probe, () => new Probe(), { owner: 'wifi-1' })).toBe(second);
+  });
+
   it('fails get for a controller that is not registered', () => {
     expect(() => registry.get(Probe)).toThrow('No Probe is registered');
   });

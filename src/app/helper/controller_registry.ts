@@ -21,8 +21,19 @@ interface Entry {
 // share it), and removes it with the route that put it in, unless it is permanent.
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerKey<Controller>, Entry>();
+  private liveRoutes: (() => Set<string> | undefined) | undefined;
+
+  // The routes of the navigation state as it is now (undefined while there is none).
+  followRoutes(liveRoutes: (() => Set<string> | undefined) | undefined): void {
+    this.liveRoutes = liveRoutes;
+  }
 
   put<T extends Controller>(key: ControllerKey<T>, make: () => T, options: { owner?: string; permanent?: boolean } = {}): T {
+    // A replaced route is gone from the navigation state before that change is reported, while the
+    // screen that takes its place is already built: its controllers go first, so that a form opened
+    // in place of a form gets a controller of its own.
+    const live = this.liveRoutes?.();
+    if (live) this.removeRoutesExcept(live);
     const existing = this.entries.get(key);
     if (existing) return existing.controller as T;
     const controller = make();

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { buildSettings } from '@/app/flavors/build_settings';
+import { actionForLink, linkPrefixes } from '@/app/navigation/native_links';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
 // The arguments of "/home": the booking, and whether it was just fetched and stored (true) or read
@@ -91,23 +92,28 @@ function keepPathParams<S extends AnyState>(state: S, names: readonly RouteName[
   };
 }
 
-export function makeLinking(testRoutes = buildSettings.testRoutes): LinkingOptions<RootStackParamList> {
+export function makeLinking(
+  testRoutes = buildSettings.testRoutes,
+  prefixes: string[] = linkPrefixes(),
+): LinkingOptions<RootStackParamList> {
   const names = routeNames(testRoutes);
   const screens = Object.fromEntries(names.map((name) => [name, name === '/' ? '' : name.slice(1)])) as Record<
     RouteName,
     string
   >;
   return {
-    prefixes: [],
+    prefixes,
     // No initial route under a linked one: an address opens its own screen alone, never above a splash.
     config: { screens },
     // An address that is not in the table opens the splash, which decides again.
     getStateFromPath(path, options) {
-      const state = defaultGetStateFromPath(path, options) as AnyState | undefined;
+      // A fragment is never part of a parameter (a browser keeps it out of the path; a phone does not).
+      const state = defaultGetStateFromPath(path.replace(/#.*$/, ''), options) as AnyState | undefined;
       const top = state?.routes[state.routes.length - 1];
       if (!state || !top || !isRouteName(top.name, names)) return { routes: [{ name: '/' }] };
       return keepPathParams(state, names) as ReturnType<typeof defaultGetStateFromPath>;
     },
+    getActionFromState: actionForLink as LinkingOptions<RootStackParamList>['getActionFromState'],
     getPathFromState(state, options) {
       return defaultGetPathFromState(keepPathParams(state as AnyState, names) as typeof state, options);
     },

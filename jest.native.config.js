@@ -1,0 +1,32 @@
+// What differs on a phone, once more under jest-expo's iOS and Android presets: the links that open
+// the app, the URL launcher and the update screen's store page, and the platform services. (The
+// default run uses the base preset, which resolves no platform files.)
+const base = require('./jest.config');
+const expoPreset = require('jest-expo/jest-preset');
+
+const NATIVE_TESTS = [
+  '<rootDir>/src/app/navigation/**/*.test.ts?(x)',
+  '<rootDir>/src/app/main_app*.test.tsx',
+  '<rootDir>/src/app/helper/share_launcher.test.tsx',
+  '<rootDir>/src/app/screen/update_required.test.tsx',
+  '<rootDir>/src/app/platform/**/*.test.ts?(x)',
+];
+
+// The platform presets swap the base preset's babel transform for one without its options, which
+// finds no babel config in a project that has none: keep the options, set the platform.
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: ['ios', 'android'].map((platform) => ({
+    ...base,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    transform: {
+      ...expoPreset.transform,
+      [SOURCE]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform } }],
+    },
+    testMatch: NATIVE_TESTS,
+  })),
+};
