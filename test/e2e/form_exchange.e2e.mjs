@@ -134,9 +134,10 @@ describe('the form exchange', () => {
       await fill(page, 'passport-id-0', 'X1234567');
       await page.getByTestId('terms-checkbox').click();
       await page.getByTestId('passport-missing').waitFor({ state: 'detached', timeout: 5_000 });
-      // Within the rest after typing: Send judges the cleared name at the tap.
+      // Within the rest after typing (so at once, without waiting for the button to settle): Send
+      // judges the cleared name at the tap.
       await fill(page, 'legal-name-0', '');
-      await forward(page);
+      await page.getByTestId('step-forward').click({ force: true });
       await page.getByTestId('passport-missing').waitFor({ timeout: 1_000 });
       await page.waitForTimeout(500);
       assert.deepEqual(formRequests(api).filter((r) => r.method === 'PUT'), []);

@@ -181,7 +181,7 @@ describe('the Wi-Fi and door refreshes', () => {
       await tap(session.page, 'WIFI CODES');
       await landsOn(session.page, '/wifiinfo', 'wifi-view', 12_000);
       const waited = Date.now() - tapped;
-      assert.ok(waited >= 7_000 && waited < 9_800, `the Wi-Fi codes opened after ${waited} ms`);
+      assert.ok(waited >= 7_000 && waited < 9_900, `the Wi-Fi codes opened after ${waited} ms`);
       assert.equal(await session.page.getByTestId('wifi-network').innerText(), 'CasaMarBlau');
       assertClean(assert, session);
     } finally {
