@@ -13,19 +13,19 @@ import { showSnackbar } from '@/app/helper/snackbar';
 import { formatInLanguage } from '@/app/helper/zorva_format';
 import { LanguageModel, OFFERED_LANGUAGES } from '@/app/model/language_model';
 import { clearAndOpen, navigationRef, pushRoute } from '@/app/navigation/navigation';
-import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import type { HomeParams } from '@/app/navigation/routes';
 import type { ConnectionKind } from '@/app/platform/connectivity_types';
+import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 import { rebuildApp } from '@/app/root_host';
 import { homeDialogs, type HomeDialogs } from '@/app/screen/home_dialogs';
-
-import { SignInController } from './signin_controller';
 import { isJsonObject, parseJson, stringifyJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 import { DateTime } from '@/shared/models/date_time';
 import type { Guide } from '@/shared/models/guide';
+
+import { SignInController } from './signin_controller';
 
 // How long a refused or ended stay stays on screen, its reason shown, before the start screen decides again.
 export const LEAVE_AFTER_MS = 2000;
