@@ -100,6 +100,8 @@ describe('LegalInformation', () => {
     expect(screen.getByTestId('passport-missing')).toBeOnTheScreen();
     expect(screen.getByTestId('step-forward')).toBeDisabled();
     expect(controller.isLoading).toBe(false);
+    // The check box's animation runs to its end inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it('without an uploader in the build, the upload button says the option is not available', async () => {
