@@ -40,6 +40,30 @@ async function forward(page) {
   await page.getByTestId('step-forward').click();
 }
 
+// From the welcome page of the form asking only the number, up to its legal step.
+async function walkToLegalStep(page) {
+  await page.getByTestId('lets-start').click({ timeout: 15_000 });
+  // The counts come from the booking (2 adults, 1 child).
+  await page.getByTestId('step-guest-count').waitFor();
+  await forward(page);
+  await page.getByTestId('step-contact').waitFor();
+  await fill(page, 'phone-field', '+33 6 12 34 56 78');
+  await fill(page, 'email-field', 'emma.laurent@example.com');
+  await forward(page);
+  await page.getByTestId('arrival-plane').click();
+  await fill(page, 'arrival-description', 'ib3456 ');
+  await fill(page, 'arrival-subDescription', 'Girona');
+  await fill(page, 'arrival-timing', '14:30');
+  await forward(page);
+  // The earliest arrival hour of the rental (15) is the first one offered and chosen.
+  await page.getByTestId('step-arrival-time').waitFor();
+  await forward(page);
+  await page.getByTestId('step-legal').waitFor();
+}
+
+const TRY_AGAIN = 'We found an unexpected error. Please refresh and if not saved, try again!';
+const NO_CONNECTION = 'Ooops! You seem to be lacking internet connection. Please make sure you have connectivity and try again';
+
 describe('the form exchange', () => {
   test('an identifier of other than 15 characters is never sent; a refused one shows the server\'s message', async () => {
     const session = await openPage();
@@ -69,23 +93,7 @@ describe('the form exchange', () => {
       const { page, api } = session;
       const firstAnswer = await askOnlyTheNumber(page);
       await page.goto(`${session.webUrl}/form/${FORM}`);
-      await page.getByTestId('lets-start').click({ timeout: 15_000 });
-      // The counts come from the booking (2 adults, 1 child).
-      await page.getByTestId('step-guest-count').waitFor();
-      await forward(page);
-      await page.getByTestId('step-contact').waitFor();
-      await fill(page, 'phone-field', '+33 6 12 34 56 78');
-      await fill(page, 'email-field', 'emma.laurent@example.com');
-      await forward(page);
-      await page.getByTestId('arrival-plane').click();
-      await fill(page, 'arrival-description', 'ib3456 ');
-      await fill(page, 'arrival-subDescription', 'Girona');
-      await fill(page, 'arrival-timing', '14:30');
-      await forward(page);
-      // The earliest arrival hour of the rental (15) is the first one offered and chosen.
-      await page.getByTestId('step-arrival-time').waitFor();
-      await forward(page);
-      await page.getByTestId('step-legal').waitFor();
+      await walkToLegalStep(page);
       await fill(page, 'legal-name-0', 'Emma Laurent');
       await fill(page, 'passport-id-0', 'X1234567');
       await page.getByTestId('terms-checkbox').click();
@@ -109,6 +117,66 @@ describe('the form exchange', () => {
       assert.deepEqual([sent.adults, sent.children, sent.babies], [2, 1, 0]);
       assert.deepEqual(sent.passports, [{ pre_check_in_id: 9001, passport_id: 'X1234567', legal_name: 'Emma Laurent', loading: false }]);
       await session.screenshot('form-exchange-sent');
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
+  test('Send pressed right after the name was cleared sends nothing; once the name is back, it sends it', async () => {
+    const session = await openPage();
+    try {
+      const { page, api } = session;
+      await askOnlyTheNumber(page);
+      await page.goto(`${session.webUrl}/form/${FORM}`);
+      await walkToLegalStep(page);
+      await fill(page, 'legal-name-0', 'Emma Laurent');
+      await fill(page, 'passport-id-0', 'X1234567');
+      await page.getByTestId('terms-checkbox').click();
+      await page.getByTestId('passport-missing').waitFor({ state: 'detached', timeout: 5_000 });
+      // Within the rest after typing (so at once, without waiting for the button to settle): Send
+      // judges the cleared name at the tap.
+      await fill(page, 'legal-name-0', '');
+      await page.getByTestId('step-forward').click({ force: true });
+      await page.getByTestId('passport-missing').waitFor({ timeout: 1_000 });
+      await page.waitForTimeout(500);
+      assert.deepEqual(formRequests(api).filter((r) => r.method === 'PUT'), []);
+      await page.getByTestId('step-legal').waitFor();
+
+      await fill(page, 'legal-name-0', 'Emma Laurent');
+      await page.getByTestId('passport-missing').waitFor({ state: 'detached', timeout: 5_000 });
+      await forward(page);
+      await page.getByTestId('step-summary').waitFor({ timeout: 15_000 });
+      const puts = formRequests(api).filter((r) => r.method === 'PUT');
+      assert.equal(puts.length, 1);
+      assert.equal(JSON.parse(puts[0].body).passports[0].legal_name, 'Emma Laurent');
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
+  test('the hand-over tells a dropped request and an unreadable answer, and the guest can try again from the summary', async () => {
+    const session = await openPage();
+    try {
+      const { page, api } = session;
+      await page.goto(`${session.webUrl}/form/DEMOFORMDONE123`);
+      await page.getByTestId('step-summary').waitFor({ timeout: 15_000 });
+      // The browser sends a request that was dropped unanswered once more by itself.
+      api.fail({ path: '/clients/data/DEMO-STAY', noAnswer: true, times: 2 });
+      await page.getByTestId('go-to-guest-portal').click();
+      await page.getByText(NO_CONNECTION, { exact: true }).first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('step-summary').waitFor();
+
+      api.fail({ path: '/clients/data/DEMO-STAY', status: 200, body: '<html>Service Unavailable</html>', times: 1 });
+      await page.getByTestId('go-to-guest-portal').click();
+      await page.getByText(TRY_AGAIN, { exact: true }).first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('step-summary').waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('data')), null, 'nothing was stored');
+      await session.screenshot('form-hand-over-try-again');
+
+      await page.getByTestId('go-to-guest-portal').click();
+      await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
       assertClean(assert, session);
     } finally {
       await session.close();

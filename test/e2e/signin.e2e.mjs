@@ -8,6 +8,8 @@ import { assertClean, openPage, tearDown } from './harness.mjs';
 after(tearDown);
 
 const INVALID = 'Invalid Booking Reference. Try Again.';
+const TRY_AGAIN = 'We found an unexpected error. Please refresh and if not saved, try again!';
+const NO_CONNECTION = 'Ooops! You seem to be lacking internet connection. Please make sure you have connectivity and try again';
 
 function path(page) {
   return new URL(page.url()).pathname;
@@ -43,8 +45,8 @@ function bookingRequests(api) {
   return api.log.filter((r) => r.path.startsWith('/clients/data/')).map((r) => r.path);
 }
 
-async function snackbar(page, text) {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
+async function snackbar(page, text, timeout = 5_000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout });
 }
 
 describe('sign-in by a typed reference', () => {
@@ -123,7 +125,7 @@ describe('sign-in by the address', () => {
     }
   });
 
-  test("an unknown reference shows the server's message, then the splash decides again", async () => {
+  test("an unknown reference shows the server's message, then the splash decides again in place of the stack", async () => {
     const session = await openPage();
     try {
       await session.page.goto(`${session.webUrl}/login/NO-SUCH-REF`);
@@ -133,9 +135,37 @@ describe('sign-in by the address', () => {
       await landsOn(session.page, '/', 6_000);
       await landsOn(session.page, '/login');
       await session.page.getByTestId('signin-narrow').last().waitFor();
-      // The earlier sign-in screen stays in the stack, under the new one.
-      assert.equal(await session.page.getByTestId('signin-screen').count(), 2);
+      // The stack was replaced: no earlier sign-in screen stays under the new one.
+      await session.page.waitForTimeout(300);
+      assert.equal(await session.page.getByTestId('signin-screen').count(), 1);
       assert.deepEqual(bookingRequests(session.api), ['/clients/data/NO-SUCH-REF']);
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
+  test("a refusal without the server's words and a request without an answer are told; the guest tries again", async () => {
+    const session = await openPage();
+    const { page, api } = session;
+    try {
+      api.fail({ path: '/clients/data/DEMO-STAY', status: 502, body: '<html><h1>502 Bad Gateway</h1></html>', times: 1 });
+      await page.goto(`${session.webUrl}/login/DEMO-STAY`);
+      await snackbar(page, TRY_AGAIN, 15_000);
+      await page.getByTestId('signin-narrow').waitFor();
+      await session.screenshot('signin-try-again');
+
+      // The browser sends a request that was dropped unanswered once more by itself.
+      api.fail({ path: '/clients/data/DEMO-STAY', noAnswer: true, times: 2 });
+      await typeReference(session, 390, 'DEMO-STAY');
+      await snackbar(page, NO_CONNECTION, 10_000);
+      await page.getByTestId('signin-narrow').waitFor();
+      assert.match(path(page), /^\/login/);
+      assert.equal(await page.evaluate(() => localStorage.getItem('data')), null);
+
+      await typeReference(session, 390, 'DEMO-STAY');
+      await landsOn(page, '/home');
+      assert.equal(bookingRequests(api).length, 4);
       assertClean(assert, session);
     } finally {
       await session.close();
@@ -153,6 +183,28 @@ describe('sign-in by the address', () => {
       await session.close();
     }
   });
+});
+
+test("after sign-out on a shared screen, SIGN IN never sends the last guest's reference", async () => {
+  const session = await openPage({ width: 1280 });
+  const { page } = session;
+  try {
+    await openSignIn(session);
+    await typeReference(session, 1280, 'DEMO-STAY');
+    await landsOn(page, '/home');
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('home-drawer-logout').click();
+    await landsOn(page, '/login');
+    await page.getByTestId('signin-wide').waitFor();
+    assert.equal(await page.getByTestId('signin-reference-field').inputValue(), '');
+    await page.getByTestId('signin-submit').click();
+    await snackbar(page, INVALID);
+    assert.equal(path(page), '/login');
+    assert.deepEqual(bookingRequests(session.api), ['/clients/data/DEMO-STAY']);
+    assertClean(assert, session);
+  } finally {
+    await session.close();
+  }
 });
 
 test('the scan button in a browser says scanning is not available, and loads nothing', async () => {

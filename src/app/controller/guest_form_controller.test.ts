@@ -13,6 +13,7 @@ import { fakeDigest } from '@/app/platform/digest';
 import { HttpExchangeError } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';
+import { stringifyJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import {
@@ -696,6 +697,49 @@ describe('judging typed names and numbers after typing rests', () => {
     controller.nextPageWithBuildList();
     await timers.advance(1500);
     expect(controller.passportValid).toEqual([false]);
+  });
+});
+
+describe('Send on the legal step judges what was typed just before', () => {
+  async function completeLegalForm() {
+    const form = await loadedForm((a) => settings(a, true, false, false, false));
+    const { controller, timers, http } = form;
+    controller.nextPageWithBuildList();
+    controller.changePassportName(0, 'Emma Laurent');
+    controller.changePassportId(0, 'X123');
+    controller.changeTermAndCondition(true);
+    await timers.advance(1500);
+    expect(controller.legalStepValid).toBe(true);
+    http.on('PUT', formUrl(encodeURIComponent(controller.preCheckIn.hash)), () => ({ status: 200, body: `{"data":${stringifyJson(controller.preCheckIn.toJson())}}` }));
+    return form;
+  }
+
+  it.each([
+    ['a name cleared', (c: GuestFormController) => c.changePassportName(0, '')],
+    ['a number cleared', (c: GuestFormController) => c.changePassportId(0, '')],
+  ])('%s and Send pressed at once sends nothing and shows the entry as missing', async (_case, clear) => {
+    const { controller, http } = await completeLegalForm();
+    clear(controller);
+    await controller.sendLegalStep();
+    expect(http.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(controller.legalStepValid).toBe(false);
+    expect(controller.stepIndex).not.toBe(FormStep.summary);
+  });
+
+  it('a name completed and Send pressed at once sends the record with it', async () => {
+    const { controller, http } = await completeLegalForm();
+    controller.changePassportName(0, 'Emma L.');
+    await controller.sendLegalStep();
+    const puts = http.requests.filter((r) => r.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0]!.body).toContain('"legal_name":"Emma L."');
+  });
+
+  it('sends nothing without consent', async () => {
+    const { controller, http } = await completeLegalForm();
+    controller.changeTermAndCondition(false);
+    await controller.sendLegalStep();
+    expect(http.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 });
 

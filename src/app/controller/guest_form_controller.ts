@@ -157,6 +157,15 @@ class TypingRest {
     });
   }
 
+  // Judges now every entry still waiting for the rest.
+  flush(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+    const indexes = [...this.typed];
+    this.typed.clear();
+    for (const i of indexes) this.onRest(i);
+  }
+
   dispose(): void {
     this.cancel?.();
     this.cancel = undefined;
@@ -697,6 +706,20 @@ export class GuestFormController implements Controller {
     }
     this.legalStepValid = this.passportValid.every((flag) => flag);
     this.update('legalFormIsValid');
+  }
+
+  // Judges at once every name and number whose typing has not rested yet, so that a button pressed
+  // right after a change reads what the entries hold now.
+  judgePendingEntries(): void {
+    this.legalNameRest.flush();
+    this.passportIdRest.flush();
+  }
+
+  // The legal step's Send: sends only when the entries, judged now, and the consent allow it.
+  async sendLegalStep(): Promise<void> {
+    this.judgePendingEntries();
+    if (!this.legalStepValid || !this.termsAccepted) return;
+    await this.completeForm();
   }
 
   // ---- consent ------------------------------------------------------------------------------------

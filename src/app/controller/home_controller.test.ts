@@ -1,5 +1,6 @@
 import { booking, bookingJson } from '@/app/__fixtures__/booking';
 import { F } from '@/app/flavors/config';
+import { controllers } from '@/app/helper/controller_registry';
 import { openMessageDialog, openPhoneDialog } from '@/app/helper/launcher_dialogs';
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { snackbars } from '@/app/helper/snackbar';
@@ -8,6 +9,7 @@ import { FakeClock, FakeTimers } from '@/app/platform/clock';
 import { FakeConnectivity, type ConnectionKind } from '@/app/platform/connectivity_types';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
+import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { FakeShareSheet } from '@/app/platform/share_sheet';
@@ -20,6 +22,7 @@ import { ClientBookingData } from '@/shared/models/client_booking_data';
 import { DateTime } from '@/shared/models/date_time';
 
 import { formatDoorTime, HomeController, LEAVE_AFTER_MS } from './home_controller';
+import { SignInController } from './signin_controller';
 
 import { installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
@@ -197,6 +200,7 @@ describe('the refresh at the start of /home', () => {
     ['ended exactly 12 hours ago', answerOf({ end_at: '2026-12-21T00:00:00.000000Z' }), null],
     ['finished one microsecond earlier', answerOf({ end_at: '2026-12-20T23:59:59.999999Z' }), () => ZS.i.bookingFinished()],
     ['refused with a message', { status: 404, body: '{"message":"No such booking"}' }, () => 'No such booking'],
+    ['refused as gone, with a message', { status: 410, body: '{"message":"Gone"}' }, () => 'Gone'],
   ])('%s', async (_name, answer, reason) => {
     const held = booking();
     const { controller, store, timers } = await home({ held, fresh: false, answer });
@@ -211,24 +215,31 @@ describe('the refresh at the start of /home', () => {
     expect(store.values.has('data')).toBe(false);
     expect(controller.bookingData).toBe(held);
     await timers.advance(LEAVE_AFTER_MS - 1);
-    expect(pushRoute).not.toHaveBeenCalled();
+    expect(clearAndOpen).not.toHaveBeenCalled();
     await timers.advance(1);
-    expect(jest.mocked(pushRoute).mock.calls).toEqual([['/']]);
+    // In place of the whole stack: Back cannot bring the stay back.
+    expect(jest.mocked(clearAndOpen).mock.calls).toEqual([['/']]);
+    expect(pushRoute).not.toHaveBeenCalled();
   });
 
+  // Only the server's own refusal or an ended stay signs the guest out.
   it.each([
-    ['no answer', new Error('offline'), true],
-    ['a body that is no JSON', { status: 200, body: '<html>' }, true],
-    ['data that is no booking', { status: 200, body: '{"data":{"id":"x"}}' }, true],
-    ['a refusal without a message', { status: 500, body: 'oops' }, false],
-  ])('shows nothing on %s', async (_name, answer, kept) => {
+    ['no answer', new Error('offline')],
+    ['a body that is no JSON', { status: 200, body: '<html>' }],
+    ['data that is no booking', { status: 200, body: '{"data":{"id":"x"}}' }],
+    ['a booking without an end', answerOf({ end_at: null, nights: 9 })],
+    ['a server fault with an HTML page', { status: 500, body: '<html><h1>Internal Server Error</h1></html>' }],
+    ['a gateway fault with a message', { status: 503, body: '{"message":"Down for maintenance"}' }],
+    ['a refusal without a message', { status: 404, body: 'Not Found' }],
+  ])('keeps the held and stored booking and shows nothing on %s', async (_name, answer) => {
     const held = booking();
     const { controller, store, timers } = await home({ held, fresh: false, answer });
     await timers.advance(LEAVE_AFTER_MS);
     expect(snackbars.show).not.toHaveBeenCalled();
     expect(pushRoute).not.toHaveBeenCalled();
+    expect(clearAndOpen).not.toHaveBeenCalled();
     expect(controller.bookingData).toBe(held);
-    expect(store.values.has('data')).toBe(kept);
+    expect(store.values.get('data')).toBe('stored');
   });
 
   it('stores nothing when the answer arrives after sign-out', async () => {
@@ -259,10 +270,13 @@ describe('languages and sign-out', () => {
     await controller.handleOnTapLanguage('en');
   });
 
-  it('signs out: the booking is removed and sign-in opens alone', async () => {
+  it("signs out: the booking is removed, the typed reference forgotten and sign-in opens alone", async () => {
+    const signIn = controllers.put(SignInController, () => new SignInController(), { permanent: true });
+    signIn.setBookingReference('LAST-GUEST');
     const { controller, store } = await home();
     await controller.handleSignOut();
     expect(store.values.has('data')).toBe(false);
+    expect(signIn.bookingReference).toBeNull();
     expect(clearAndOpen).toHaveBeenCalledWith('/login');
   });
 
@@ -349,14 +363,51 @@ describe('the door flow', () => {
     expect(launcher.asked).toEqual([]);
   });
 
-  it('offers no pay button without a payment page, and shows nothing more once paid', async () => {
+  it('offers no pay button without a payment page', async () => {
     const s = await home({ held: doorBooking({ show_door_only_when_payed: true }), answer: answerOf({ final_price: 100, paid_amount: 0 }) });
     await s.controller.handleDoor(null);
     expect(s.dialogs.payFirstOptions?.onPayNow).toBeUndefined();
-    s.http.on('GET', DATA_URL(), answerOf({ final_price: 100, paid_amount: 100 }));
-    s.dialogs.opened = [];
+  });
+
+  it('takes the fresh booking once it is paid and goes on through the time gate and the warning to the key', async () => {
+    const guide = { show_door_only_when_payed: true, hide_door_only_from_given_time: true, door_time: '2020-01-01T15:30:00' };
+    const paid = answerOf({
+      final_price: 100,
+      paid_amount: 100,
+      door_key_code: '7788',
+      start_at: '2026-05-12T00:00:00',
+      rental_settings: { id: 1, team_id: 7, rental_id: 3, active: true, guide: { automatic_door: true, door_key: '1234', ...guide } },
+    });
+    const s = await home({ held: doorBooking(guide), answer: paid, clock: localMicros(2026, 5, 12, 16, 0, 0) });
     await s.controller.handleDoor(null);
-    expect(s.dialogs.opened).toEqual(['loading']);
+    expect(s.dialogs.opened).toEqual(['loading', 'warning']);
+    expect(s.dialogs.loadingOpen).toBe(false);
+    // The payment check and the last refresh.
+    expect(s.http.requests).toHaveLength(2);
+    expect(s.controller.bookingData.paid_percent_rental).toBe(100);
+    expect(storedBooking(s.store)?.door_key_code).toBe('7788');
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([['/doorinfo']]);
+    // The next tap meets no payment gate.
+    s.dialogs.opened = [];
+    s.dialogs.seeKey = false;
+    await s.controller.handleDoor(null);
+    expect(s.dialogs.opened).toEqual(['warning']);
+  });
+
+  it('a booking paid now but too early still meets the time gate', async () => {
+    const guide = { show_door_only_when_payed: true, hide_door_only_from_given_time: true, door_time: '2020-01-01T15:30:00' };
+    const s = await home({
+      held: doorBooking(guide),
+      answer: answerOf({
+        final_price: 100,
+        paid_amount: 100,
+        start_at: '2026-05-12T00:00:00',
+        rental_settings: { id: 1, team_id: 7, rental_id: 3, active: true, guide: { automatic_door: true, door_key: '1234', ...guide } },
+      }),
+      clock: localMicros(2026, 5, 12, 9, 0, 0),
+    });
+    await s.controller.handleDoor(null);
+    expect(s.dialogs.opened).toEqual(['loading', 'tooEarly']);
   });
 
   it.each([
@@ -513,6 +564,48 @@ describe('sharing and directions', () => {
     await s.timers.advance(0);
     expect(s.launcher.opened).toEqual(url === null ? [] : [url]);
     expect(jest.mocked(openMessageDialog).mock.calls.length).toBe(url === null ? 1 : 0);
+  });
+});
+
+describe('a Wi-Fi or door refresh that finds the stay over', () => {
+  const ended = [
+    ['canceled', { status: 'Canceled' }, () => ZS.i.bookingCanceled()],
+    ['finished', { end_at: '2026-12-18T10:00:00Z' }, () => ZS.i.bookingFinished()],
+  ] as const;
+  const flows = [
+    ['the Wi-Fi refresh', {}, (c: HomeController) => c.handleWifi()],
+    ['the door key\'s last refresh', {}, (c: HomeController) => c.handleDoor(null)],
+    ['the payment check', { show_door_only_when_payed: true }, (c: HomeController) => c.handleDoor(null)],
+  ] as const;
+  const cases = flows.flatMap(([flow, guide, start]) => ended.map(([end, overrides, reason]) => [flow, end, guide, start, overrides, reason] as const));
+
+  it.each(cases)('%s, %s: the reason, the booking removed, then the start in place of the stack', async (_flow, _end, guide, start, overrides, reason) => {
+    const held = doorBooking(guide);
+    const s = await home({ held, answer: answerOf({ final_price: 100, paid_amount: 100, ...overrides }) });
+    void start(s.controller);
+    await s.timers.advance(0);
+    expect(s.controller.isLoading).toBe(false);
+    expect(snackbars.show).toHaveBeenCalledWith(reason(), ZS.i.error());
+    expect(s.store.values.has('data')).toBe(false);
+    expect(s.controller.bookingData).toBe(held);
+    await s.timers.advance(LEAVE_AFTER_MS);
+    expect(jest.mocked(clearAndOpen).mock.calls).toEqual([['/']]);
+    expect(pushRoute).not.toHaveBeenCalled();
+    expect(s.dialogs.opened).not.toContain('payFirst');
+  });
+});
+
+describe('the time-outs of the refreshes', () => {
+  it('the Wi-Fi and door refreshes give up after 8 s; the refresh at the start of /home keeps the client default', async () => {
+    const s = await home({ held: doorBooking({ show_door_only_when_payed: true }), answer: answerOf({ final_price: 100, paid_amount: 100 }) });
+    // The payment check and the last refresh, the Wi-Fi refresh, then the start's refresh.
+    await s.controller.handleDoor(null);
+    s.controller.handleWifi();
+    await s.timers.advance(0);
+    s.controller.updateData();
+    await s.timers.advance(0);
+    expect(s.http.requests.map((r) => r.timeoutMs)).toEqual([QUICK_REQUEST_TIMEOUT_MS, QUICK_REQUEST_TIMEOUT_MS, QUICK_REQUEST_TIMEOUT_MS, undefined]);
+    expect(QUICK_REQUEST_TIMEOUT_MS).toBe(8_000);
   });
 });
 

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { captureException, getData } from '@/app/entrypoint';
 import { reportUncaught, stackOf } from '@/app/error_report';
 import { isCanceled, isFinished } from '@/app/helper/booking_tests';
-import { useController, type Controller } from '@/app/helper/controller_registry';
+import { controllers, useController, type Controller } from '@/app/helper/controller_registry';
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { refusalMessage, serverGet, serverUrl } from '@/app/helper/server_request';
 import { launchDataLink, shareLaunch, shodPhoneDialog, showMessageDialog, type LaunchContext } from '@/app/helper/share_launcher';
@@ -15,6 +15,7 @@ import { LanguageModel, OFFERED_LANGUAGES } from '@/app/model/language_model';
 import { clearAndOpen, navigationRef, pushRoute } from '@/app/navigation/navigation';
 import type { HomeParams } from '@/app/navigation/routes';
 import type { ConnectionKind } from '@/app/platform/connectivity_types';
+import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 import { rebuildApp } from '@/app/root_host';
 import { homeDialogs, type HomeDialogs } from '@/app/screen/home_dialogs';
@@ -23,6 +24,8 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 import { DateTime } from '@/shared/models/date_time';
 import type { Guide } from '@/shared/models/guide';
+
+import { SignInController } from './signin_controller';
 
 // How long a refused or ended stay stays on screen, its reason shown, before the start screen decides again.
 export const LEAVE_AFTER_MS = 2000;
@@ -166,8 +169,8 @@ export class HomeController implements Controller {
 
   // ---- Booking refreshes ----
 
-  // Fetches the held booking again; an error answer or an ended stay sends the guest back to the start
-  // screen. Returns at once; failures of the request are dropped.
+  // Fetches the held booking again; a refusal with the server's words or an ended stay sends the guest
+  // back to the start screen. Returns at once; failures of the request are dropped.
   updateData(): void {
     this.refreshHeld().catch(() => undefined);
   }
@@ -178,9 +181,11 @@ export class HomeController implements Controller {
     const response = await serverGet('/clients/data/', held.reference ?? '');
     if (this.closed) return;
     if (response.status !== 200) {
-      PreferenceUtils.deleteBookingData().catch(reportUncaught);
-      const message = refusalMessage(response.body);
+      // Only the server's own refusal ends the stay; a passing fault (a 5xx, a proxy's page, a
+      // refusal without words) keeps the held and stored booking.
+      const message = response.status >= 400 && response.status < 500 ? refusalMessage(response.body) : null;
       if (message === null) return;
+      PreferenceUtils.deleteBookingData().catch(reportUncaught);
       await this.leave(message);
       return;
     }
@@ -192,6 +197,8 @@ export class HomeController implements Controller {
       return;
     }
     if (language !== null && language !== '') booking.language = language;
+    // Without an end the answer cannot be judged: neither the held nor the stored booking changes.
+    if (!booking.end_at) return;
     if (isFinished(booking, services().clock)) {
       PreferenceUtils.deleteBookingData().catch(reportUncaught);
       await this.leave(ZS.i.bookingFinished());
@@ -201,10 +208,25 @@ export class HomeController implements Controller {
     this.setBooking(booking);
   }
 
+  // The reason, then the start screen in place of the whole stack, so that Back cannot show the
+  // stay that was just left.
   private async leave(message: string): Promise<void> {
     showSnackbar(message, ZS.i.error());
     await services().timers.delay(LEAVE_AFTER_MS);
-    pushRoute('/');
+    clearAndOpen('/');
+  }
+
+  // The reason a booking can no longer be shown, or null while it is valid.
+  private endedReason(booking: ClientBookingData): string | null {
+    if (isCanceled(booking)) return ZS.i.bookingCanceled();
+    if (isFinished(booking, services().clock)) return ZS.i.bookingFinished();
+    return null;
+  }
+
+  // A refresh of the Wi-Fi or door flow that finds the stay over ends it as the home refresh does.
+  private async leaveEnded(reason: string): Promise<void> {
+    PreferenceUtils.deleteBookingData().catch(reportUncaught);
+    await this.leave(reason);
   }
 
   // The booking of a 200 answer's "data", or null when there is none.
@@ -218,11 +240,12 @@ export class HomeController implements Controller {
     PreferenceUtils.setString(BOOKING_KEY, stringifyJson(booking.toJson())).catch(reportUncaught);
   }
 
-  // The booking request of the Wi-Fi and door flows: the refreshed booking, or null when the request
-  // failed or the answer carries none. After sign-out nothing is stored again.
+  // The booking request of the Wi-Fi and door flows, with a short time-out of its own: these can go on
+  // with the held booking. The refreshed booking, or null when the request failed or the answer carries
+  // none. After sign-out nothing is stored again.
   private async fetchBooking(): Promise<ClientBookingData | null> {
     try {
-      const response = await serverGet('/clients/data/', this.bookingData.reference ?? '');
+      const response = await this.quickBookingRequest();
       if (response.status !== 200 || this.closed) return null;
       return this.bookingOf(response.body);
     } catch {
@@ -230,20 +253,31 @@ export class HomeController implements Controller {
     }
   }
 
-  // Refreshes the booking behind the loading view, then opens `route` with whatever is held.
+  private quickBookingRequest() {
+    return serverGet('/clients/data/', this.bookingData.reference ?? '', { timeoutMs: QUICK_REQUEST_TIMEOUT_MS });
+  }
+
+  // Refreshes the booking behind the loading view, then opens `route` with whatever is held; a
+  // booking found canceled or finished is not opened.
   private async refreshThenOpen(route: '/wifiinfo' | '/doorinfo'): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
     });
     const booking = await this.fetchBooking();
-    if (booking) {
+    const ended = booking ? this.endedReason(booking) : null;
+    if (booking && ended === null) {
       this.store(booking);
       this.setBooking(booking);
     }
     runInAction(() => {
       this.isLoading = false;
     });
-    if (!this.closed) pushRoute(route);
+    if (this.closed) return;
+    if (ended !== null) {
+      await this.leaveEnded(ended);
+      return;
+    }
+    pushRoute(route);
   }
 
   // ---- Tabs and languages ----
@@ -296,6 +330,8 @@ export class HomeController implements Controller {
       return;
     }
     this.closed = true;
+    // On a shared device the next guest must not sign in with this guest's typed reference.
+    controllers.find(SignInController)?.setBookingReference(null);
     clearAndOpen('/login');
   }
 
@@ -317,12 +353,12 @@ export class HomeController implements Controller {
   }
 
   private async doorFlow(_context?: LaunchContext): Promise<void> {
+    if (paidPercentRental(this.bookingData) < 100 && this.guide?.show_door_only_when_payed === true) {
+      if (!(await this.paymentGate())) return;
+    }
+    // The booking as held now: the payment gate may have just taken a fresh one.
     const booking = this.bookingData;
     const guide = this.guide;
-    if (paidPercentRental(booking) < 100 && guide?.show_door_only_when_payed === true) {
-      await this.paymentGate();
-      return;
-    }
     const doorTime = guide?.door_time ?? null;
     if (guide?.hide_door_only_from_given_time === true && doorTime !== null && booking.start_at !== null) {
       const checkin = this.checkinTime(booking.start_at, doorTime);
@@ -337,34 +373,45 @@ export class HomeController implements Controller {
     await this.refreshThenOpen('/doorinfo');
   }
 
-  private async paymentGate(): Promise<void> {
+  // True when the fresh booking is paid and the flow goes on; the guest who has just paid gets the
+  // key without a restart.
+  private async paymentGate(): Promise<boolean> {
     const loading = this.dialogs.loading();
     const callUs = () => void this.handleCallHost(null);
     if (isPhone() && (await connection()) === 'none') {
       loading.close();
       this.dialogs.noConnection(callUs);
-      return;
+      return false;
     }
     let refreshed: ClientBookingData | null;
     try {
-      const response = await serverGet('/clients/data/', this.bookingData.reference ?? '');
+      const response = await this.quickBookingRequest();
       refreshed = response.status === 200 ? this.bookingOf(response.body) : null;
       if (!refreshed) throw new Error(`The payment check got no booking (status ${response.status})`);
     } catch (error) {
       loading.close();
       this.dialogs.noConnection(callUs);
       captureException(error, stackOf(error));
-      return;
+      return false;
     }
-    if (!this.closed) this.store(refreshed);
     loading.close();
-    if (paidPercentRental(refreshed) < 100) {
-      const paymentUrl = refreshed.payment_url;
-      await this.dialogs.payFirst({
-        onCallUs: callUs,
-        onPayNow: paymentUrl === null ? undefined : () => void launchDataLink(paymentUrl, null),
-      });
+    if (this.closed) return false;
+    const ended = this.endedReason(refreshed);
+    if (ended !== null) {
+      await this.leaveEnded(ended);
+      return false;
     }
+    this.store(refreshed);
+    if (paidPercentRental(refreshed) >= 100) {
+      this.setBooking(refreshed);
+      return true;
+    }
+    const paymentUrl = refreshed.payment_url;
+    await this.dialogs.payFirst({
+      onCallUs: callUs,
+      onPayNow: paymentUrl === null ? undefined : () => void launchDataLink(paymentUrl, null),
+    });
+    return false;
   }
 
   // ---- Calls ----

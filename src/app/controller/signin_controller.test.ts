@@ -3,7 +3,7 @@ import { main } from '@/app/entrypoint';
 import { F } from '@/app/flavors/config';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
-import { currentRouteName, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
+import { clearAndOpen, currentRouteName, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
 import { FakeClock, FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
@@ -16,11 +16,12 @@ import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 import { SignInController } from './signin_controller';
 
-import { installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+import { freshPreferences, installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 jest.mock('@/app/navigation/navigation', () => ({
   replaceRoute: jest.fn(),
   pushRoute: jest.fn(),
+  clearAndOpen: jest.fn(),
   pushForResult: jest.fn(),
   currentRouteName: jest.fn(() => '/login'),
 }));
@@ -220,27 +221,30 @@ describe('an accepted reference', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('a booking without an end that is not canceled is reported, and the guest stays', async () => {
+  it('a booking without an end that is not canceled opens the stay, as the splash would', async () => {
     answer('REF123', accepted({ end_at: null }));
     await expect(load('REF123')).resolves.toBe(true);
-    expect(crash.captured).toHaveLength(1);
+    expect(homeCalls().map((c) => c[0])).toEqual(['/home']);
+    expect(crash.captured).toEqual([]);
     expect(show).not.toHaveBeenCalled();
-    expect(replaceRoute).not.toHaveBeenCalled();
-    expect(store.values.has('data')).toBe(true);
   });
 
   it.each([
-    ['a body that is not JSON', '<html>', undefined, 1],
-    ['no "data" object', '{"data":[1]}', undefined, 1],
-    // The booking reader reports it, and so does the load.
-    ['a booking that cannot be built', '{"data":{"id":"x"}}', 'null', 2],
-  ])('%s: reported, the loading view ends, nothing else', async (_case, body, stored, reports) => {
+    ['a body that is not JSON', '<html>', 1],
+    ['no "data" object', '{"data":[1]}', 1],
+    ['"data" that is null', '{"data":null}', 1],
+    // The booking reader reports it.
+    ['a booking that cannot be built', '{"data":{"id":"x"}}', 1],
+  ])('%s: reported, the stored booking kept, the guest told to try again', async (_case, body, reports) => {
+    const earlier = bookingJson({ reference: 'EARLIER-1' });
+    store.values.set('data', earlier);
+    await freshPreferences();
     answer('REF123', { status: 200, body });
     await expect(load('REF123')).resolves.toBe(true);
     expect(crash.captured).toHaveLength(reports);
-    expect(store.values.get('data')).toBe(stored);
+    expect(store.values.get('data')).toBe(earlier);
     expect(controller.isLoading).toBe(false);
-    expect(show).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual([[ZS.i.errorFoundPleaseTryAgain(), ZS.i.error()]]);
     expect(replaceRoute).not.toHaveBeenCalled();
   });
 
@@ -274,7 +278,7 @@ describe('a fetched stay that is over, with a stay stored', () => {
     ['a valid stay', KEPT, ARRIVING, 'NEW-1', null],
     ['a canceled stay', { ...KEPT, status: 'Canceled' }, FINISHED, 'NEW-1', 'bookingFinished'],
     ['a finished stay', { ...KEPT, end_at: '2026-12-01T10:00:00Z' }, CANCELED, 'NEW-1', 'bookingCanceled'],
-    ['a stay without an end', { ...KEPT, end_at: null }, CANCELED, 'NEW-1', 'bookingCanceled'],
+    ['a stay without an end', { ...KEPT, end_at: null }, CANCELED, 'KEPT-1', 'bookingCanceled'],
     ['text that is no booking', '{"id":', CANCELED, 'NEW-1', 'bookingCanceled'],
   ] as const)('with %s stored, a fetched %j leaves %p stored, telling %p', async (_case, stored, fetched, kept, reason) => {
     await PreferenceUtils.setString('data', typeof stored === 'string' ? stored : bookingJson(stored));
@@ -294,62 +298,62 @@ describe('a fetched stay that is over, with a stay stored', () => {
 });
 
 describe('a refused reference', () => {
-  it("shows the server's message, then after 3 s opens the splash on top", async () => {
+  it("shows the server's message, then after 3 s opens the splash in place of the whole stack", async () => {
     answer('NOPE12', { status: 404, body: '{"message":"The booking reference was not found"}' });
     const done = controller.getClientBookingData('NOPE12');
     await timers.advance(0);
     expect(controller.isLoading).toBe(false);
     expect(show).toHaveBeenCalledWith('The booking reference was not found', ZS.i.error());
     await timers.advance(2999);
-    expect(pushRoute).not.toHaveBeenCalled();
+    expect(clearAndOpen).not.toHaveBeenCalled();
     await timers.advance(1);
     await expect(done).resolves.toBe(false);
-    expect(jest.mocked(pushRoute).mock.calls).toEqual([['/']]);
+    expect(jest.mocked(clearAndOpen).mock.calls).toEqual([['/']]);
+    expect(pushRoute).not.toHaveBeenCalled();
     expect(store.values.has('data')).toBe(false);
     expect(crash.captured).toEqual([]);
   });
 
-  // A refusal without a readable message goes to the caller: reported, dropped after a scan when it
-  // is not JSON, or left to the capture of uncaught errors for an address.
+  // A refusal without the server's words (a proxy's error page) says nothing of the reference.
   it.each([
-    ['"/reference", a body that is not JSON', 'reference', 'oops', 1],
-    ['"/reference", no text message', 'reference', '{"message":7}', 1],
-    ['a scan, a body that is not JSON', 'scan', 'oops', 0],
-    ['a scan, no text message', 'scan', '{"error":"x"}', 1],
-  ] as const)('%s: no snackbar, no pause, no splash', async (_case, entry, body, reports) => {
+    ['"/reference", a body that is not JSON', 'reference', '<html><h1>502 Bad Gateway</h1></html>'],
+    ['"/reference", no text message', 'reference', '{"message":7}'],
+    ['a scan, a body that is not JSON', 'scan', 'oops'],
+    ['a scan, no text message', 'scan', '{"error":"x"}'],
+    ['the address, a body that is not JSON', 'checkLogin', 'oops'],
+  ] as const)('%s: the try-again snackbar, no pause, no splash, sign-in usable', async (_case, entry, body) => {
     jest.mocked(pushForResult).mockResolvedValue('NOPE12');
     scanner.answer = 'NOPE12';
-    answer('NOPE12', { status: 500, body });
-    const entered = controller[entry]();
+    answer('NOPE12', { status: 502, body });
+    const entered = entry === 'checkLogin' ? controller.checkLogin('NOPE12') : controller[entry]();
     await settle();
-    await entered;
-    expect(crash.captured).toHaveLength(reports);
-    expect(show).not.toHaveBeenCalled();
+    await expect(entered).resolves.toBeUndefined();
+    expect(show.mock.calls).toEqual([[ZS.i.errorFoundPleaseTryAgain(), ZS.i.error()]]);
+    expect(timers.pendingCount).toBe(0);
+    expect(clearAndOpen).not.toHaveBeenCalled();
     expect(pushRoute).not.toHaveBeenCalled();
-    expect(controller.isLoading).toBe(false);
-  });
-
-  it('an address whose refusal has no message fails its lookup', async () => {
-    answer('NOPE12', { status: 500, body: 'oops' });
-    await expect(controller.checkLogin('NOPE12')).rejects.toThrow(SyntaxError);
     expect(controller.isLoading).toBe(false);
   });
 });
 
 describe('failures without an answer', () => {
-  it('a request that gets no answer ends the loading view and is reported by the caller', async () => {
+  it.each([
+    ['"/reference"', () => controller.reference()],
+    ['the address', () => controller.checkLogin('REF123')],
+    ['the wide form', async () => {
+      controller.setBookingReference('REF123');
+      controller.handleSubmitted();
+    }],
+  ])('from %s, a request that gets no answer ends the loading view and says there is no connection', async (_entry, enter) => {
     jest.mocked(pushForResult).mockResolvedValue('REF123');
-    answer('REF123', new HttpExchangeError('GET request failed'));
-    await controller.reference();
+    answer('REF123', new HttpExchangeError('GET request timed out after 30000 ms'));
+    const entered = enter();
+    await settle();
+    await expect(entered).resolves.toBeUndefined();
     expect(controller.isLoading).toBe(false);
-    expect(crash.captured).toEqual([expect.any(HttpExchangeError)]);
-    expect(show).not.toHaveBeenCalled();
-  });
-
-  it('an address whose request gets no answer fails its lookup', async () => {
-    answer('REF123', new HttpExchangeError('GET request failed'));
-    await expect(controller.checkLogin('REF123')).rejects.toBeInstanceOf(HttpExchangeError);
-    expect(controller.isLoading).toBe(false);
+    expect(show.mock.calls).toEqual([[ZS.i.noInternetConnection(), ZS.i.error()]]);
+    expect(clearAndOpen).not.toHaveBeenCalled();
+    expect(crash.captured).toEqual([]);
   });
 
   it('a refused camera is reported, and nothing is sent', async () => {

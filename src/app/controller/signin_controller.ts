@@ -4,10 +4,11 @@ import { getData, main } from '@/app/entrypoint';
 import { captureException, stackOf } from '@/app/error_report';
 import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import type { Controller } from '@/app/helper/controller_registry';
-import { pathSegment, serverGet } from '@/app/helper/server_request';
+import { pathSegment, refusalMessage, serverGet } from '@/app/helper/server_request';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
-import { currentRouteName, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
+import { clearAndOpen, currentRouteName, pushForResult, replaceRoute } from '@/app/navigation/navigation';
+import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 import { isJsonObject, JsonSyntaxError, parseJson, stringifyJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -36,8 +37,9 @@ export class SignInController implements Controller {
   // Nothing to start or stop: the controller lives as long as the process.
   onInit(): void {}
 
-  // The wide form's field changed.
-  setBookingReference(text: string): void {
+  // The wide form's field changed; null when a new sign-in screen starts with an empty field, so that
+  // the next guest never sends the last one's reference.
+  setBookingReference(text: string | null): void {
     this.bookingReference = text;
   }
 
@@ -75,7 +77,7 @@ export class SignInController implements Controller {
     }
   }
 
-  // One code from the camera; nothing read ends here. A refusal whose body is not JSON is dropped.
+  // One code from the camera; nothing read ends here. A format error is dropped without a report.
   async scan(): Promise<void> {
     try {
       const text = await services().qrScanner.scan();
@@ -102,36 +104,54 @@ export class SignInController implements Controller {
       return false;
     }
     this.setLoading(true);
-    let response;
+    let response: HttpResponse;
     try {
       response = await serverGet(BOOKING_PATH, reference);
     } catch (error) {
       this.setLoading(false);
-      throw error;
+      if (!(error instanceof HttpExchangeError)) throw error;
+      showSnackbar(ZS.i.noInternetConnection(), ZS.i.error());
+      return false;
     }
     if (response.status !== 200) {
       this.setLoading(false);
-      const body = parseJson(response.body);
-      const message = isJsonObject(body) ? body.get('message') : undefined;
-      if (typeof message !== 'string') throw new TypeError(`The answer ${response.status} carries no message`);
+      const message = refusalMessage(response.body);
+      // A refusal without the server's own words (a proxy's error page) is no verdict on the
+      // reference: the guest is told and may try again from here.
+      if (message === null) {
+        showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
+        return false;
+      }
       showSnackbar(message, ZS.i.error());
       await services().timers.delay(REFUSED_PAUSE_MS);
-      // On top of the sign-in: the new splash decides again from the stored booking.
-      pushRoute('/');
+      // In place of the whole stack: the new splash decides again from the stored booking.
+      clearAndOpen('/');
       return false;
     }
+    let booking: ClientBookingData | null = null;
     try {
       const body = parseJson(response.body);
       const data = isJsonObject(body) ? body.get('data') : undefined;
       if (!isJsonObject(data)) throw new TypeError('The answer carries no booking object');
-      const booking = getData(data);
-      if (booking && (isCanceled(booking) || isFinished(booking, services().clock)) && this.storedStayIsValid()) {
-        // A stay that is over never replaces a valid stored one: the guest is told why and keeps it.
-        showSnackbar(isCanceled(booking) ? ZS.i.bookingCanceled() : ZS.i.bookingFinished(), ZS.i.error());
-      } else {
-        await PreferenceUtils.setString(BOOKING_KEY, booking ? stringifyJson(booking.toJson()) : 'null');
-        await this.startApp();
-      }
+      booking = getData(data);
+    } catch (error) {
+      captureException(error, stackOf(error));
+    }
+    if (!booking) {
+      // Nothing is stored: the booking kept from before stays as it was.
+      this.setLoading(false);
+      showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
+      return true;
+    }
+    if ((isCanceled(booking) || isFinished(booking, services().clock)) && this.storedStayIsValid()) {
+      // A stay that is over never replaces a valid stored one: the guest is told why and keeps it.
+      this.setLoading(false);
+      showSnackbar(isCanceled(booking) ? ZS.i.bookingCanceled() : ZS.i.bookingFinished(), ZS.i.error());
+      return true;
+    }
+    try {
+      await PreferenceUtils.setString(BOOKING_KEY, stringifyJson(booking.toJson()));
+      await this.startApp();
     } catch (error) {
       captureException(error, stackOf(error));
     }
@@ -145,7 +165,7 @@ export class SignInController implements Controller {
       const value = parseJson(PreferenceUtils.getString(BOOKING_KEY));
       if (!isJsonObject(value)) return false;
       const stored = ClientBookingData.fromJson(value);
-      return !isCanceled(stored) && stored.end_at !== null && !isFinished(stored, services().clock);
+      return !isCanceled(stored) && !isFinished(stored, services().clock);
     } catch {
       return false;
     }
@@ -169,7 +189,7 @@ export class SignInController implements Controller {
       showSnackbar(ZS.i.bookingCanceled(), ZS.i.error());
       return;
     }
-    if (!booking.end_at) throw new TypeError('The booking has no end');
+    // A booking without an end is not finished, as the splash decides.
     if (isFinished(booking, { nowMicros: () => now })) {
       showSnackbar(ZS.i.bookingFinished(), ZS.i.error());
       return;

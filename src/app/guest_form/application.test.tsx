@@ -73,4 +73,16 @@ describe('Application', () => {
     expect(screen.queryByTestId('checkin-details')).toBeNull();
     expect(screen.getByText(ZS.i.thankYouEnjoyYourStay())).toBeOnTheScreen();
   });
+
+  it.each([
+    ['no reference', null],
+    ['an empty reference', ''],
+  ])('a booking with %s offers no hand-over, which would have nothing to fetch', async (_case, reference) => {
+    const controller = await completed((answer) => {
+      answer.booking.reference = reference;
+    });
+    renderStep(Application, controller);
+    expect(screen.queryByTestId('go-to-guest-portal')).toBeNull();
+    expect(screen.getByText(ZS.i.thankYouEnjoyYourStay())).toBeOnTheScreen();
+  });
 });

@@ -61,7 +61,8 @@ export const Application = observer(function Application({ controller }: FormSte
           {rental.city !== null && rental.city !== '' && <Text style={line}>{`${ZS.i.cityTown()}: ${rental.city}`}</Text>}
           {address !== '' && <Text style={line}>{`${ZS.i.address()}: ${address}`}</Text>}
         </View>
-        {controller.app && (
+        {/* Without a reference there is no booking to hand over with. */}
+        {controller.app && booking.reference !== null && booking.reference !== '' && (
           <>
             <Text style={[...text, styles.paragraph]}>{ZS.i.whyGuestShouldProceedToApp()}</Text>
             <FormButton

@@ -83,21 +83,36 @@ describe('the hand-over to the stay screens', () => {
   });
 
   it.each([
+    ['the body is not JSON', '<html><h1>Bad gateway</h1></html>'],
     ['"data" is not an object', '{"data":[1]}'],
+    ['"data" is null', '{"data":null}'],
     ['the booking cannot be read', '{"data":{"id":"x"}}'],
-  ])('when %s, it is reported and the booking stored before is kept', async (_case, body) => {
+  ])('when %s, it is reported, the guest told to try again, and the booking stored before is kept', async (_case, body) => {
     form.http.on('GET', bookingUrl, { status: 200, body });
     await expect(handOver()).resolves.toBe(true);
     expect(form.crash.captured.length).toBeGreaterThan(0);
+    expect(snackbars.show).toHaveBeenCalledWith(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
     expect(store.values.get('data')).toBe('the booking stored before');
+    expect(form.controller.isLoading).toBe(false);
+    expect(form.controller.stepIndex).toBe(FormStep.summary);
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', new HttpExchangeError('GET request failed')],
+    ['a time-out', new HttpExchangeError('GET request timed out after 30000 ms')],
+  ])('%s ends the loading view and says there is no connection; the summary stays', async (_case, failure) => {
+    form.http.on('GET', bookingUrl, failure);
+    await expect(getClientBookingData(form.controller, 'DEMO-STAY')).resolves.toBe(false);
+    expect(snackbars.show).toHaveBeenCalledWith(ZS.i.noInternetConnection(), ZS.i.error());
     expect(form.controller.isLoading).toBe(false);
     expect(form.controller.stepIndex).toBe(FormStep.summary);
   });
 
-  it('a request with no answer ends the loading view and fails', async () => {
-    form.http.on('GET', bookingUrl, new HttpExchangeError('GET request failed'));
-    await expect(getClientBookingData(form.controller, 'DEMO-STAY')).rejects.toBeInstanceOf(HttpExchangeError);
-    expect(form.controller.isLoading).toBe(false);
-    expect(form.controller.stepIndex).toBe(FormStep.summary);
+  it('a booking without an end is not finished: the stay opens', async () => {
+    form.http.on('GET', bookingUrl, { status: 200, body: `{"data":${bookingJson({ end_at: null })}}` });
+    await expect(handOver()).resolves.toBe(true);
+    expect(replaceRoute).toHaveBeenCalledWith('/home', expect.objectContaining({ fresh: true }));
+    expect(form.crash.captured).toEqual([]);
   });
 });

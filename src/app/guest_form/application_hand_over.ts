@@ -10,9 +10,11 @@ import { refusalMessage, serverGet } from '@/app/helper/server_request';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
+import { HttpExchangeError } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 import { isJsonObject, parseJson, stringifyJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
+import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
 // What the hand-over reads and writes of the form's controller.
 export interface HandOverForm {
@@ -39,8 +41,8 @@ export function goToHomeWithLogin(form: HandOverForm): void {
   getClientBookingData(form, reference).catch(reportUncaught);
 }
 
-// False when the server refused the booking, true otherwise. A request that gets no answer ends
-// the loading view and fails.
+// False when no booking came (refused, or no answer), true otherwise. Every failure is told to the
+// guest, who stays on the summary and can try again.
 export async function getClientBookingData(form: HandOverForm, reference: string): Promise<boolean> {
   setLoading(form, true);
   let status: number;
@@ -49,20 +51,31 @@ export async function getClientBookingData(form: HandOverForm, reference: string
     ({ status, body } = await serverGet('/clients/data/', reference));
   } catch (error) {
     setLoading(form, false);
-    throw error;
+    if (!(error instanceof HttpExchangeError)) throw error;
+    showSnackbar(ZS.i.noInternetConnection(), ZS.i.error());
+    return false;
   }
   if (status !== 200) {
     setLoading(form, false);
     showSnackbar(refusalMessage(body) ?? ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
     return false;
   }
+  let booking: ClientBookingData | null = null;
   try {
     const answer = parseJson(body);
     const data = isJsonObject(answer) ? answer.get('data') : undefined;
     if (!isJsonObject(data)) throw new TypeError('The booking answer has no "data" object');
-    const booking = getData(data);
-    // An unreadable booking is not stored: "null" under "data" would only be removed at the next start.
-    if (booking === null) throw new TypeError('The booking of the answer could not be read');
+    booking = getData(data);
+  } catch (error) {
+    captureException(error, stackOf(error));
+  }
+  if (booking === null) {
+    // Nothing is stored: "null" under "data" would only be removed at the next start.
+    setLoading(form, false);
+    showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
+    return true;
+  }
+  try {
     await PreferenceUtils.setString(BOOKING_KEY, stringifyJson(booking.toJson()));
     await startApp(form);
   } catch (error) {
@@ -83,11 +96,11 @@ export async function startApp(form: HandOverForm): Promise<void> {
     showReason(form, ZS.i.bookingCanceled());
     return;
   }
+  // A booking without an end is not finished, as the splash and the sign-in decide.
   if (isFinished(booking, services().clock)) {
     showReason(form, ZS.i.bookingFinished());
     return;
   }
-  if (!booking.end_at) throw new TypeError('The stored booking has no end');
   replaceRoute('/home', { booking, fresh: true });
 }
 

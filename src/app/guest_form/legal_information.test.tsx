@@ -88,6 +88,22 @@ describe('LegalInformation', () => {
     expect(screen.getByTestId('step-forward')).toBeDisabled();
   });
 
+  it('a name cleared just before Send is judged at the tap: nothing is sent and the note shows', async () => {
+    const { controller, timers, http } = await legalStep((answer) => legalSettings(answer, true, false, false));
+    fireEvent.changeText(screen.getByTestId('legal-name-0'), 'Emma Laurent');
+    fireEvent.changeText(screen.getByTestId('passport-id-0'), '19FR45821');
+    await act(() => timers.advance(1500));
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.changeText(screen.getByTestId('legal-name-0'), '');
+    await act(async () => fireEvent.press(screen.getByTestId('step-forward')));
+    expect(http.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(screen.getByTestId('passport-missing')).toBeOnTheScreen();
+    expect(screen.getByTestId('step-forward')).toBeDisabled();
+    expect(controller.isLoading).toBe(false);
+    // The check box's animation runs to its end inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+
   it('without an uploader in the build, the upload button says the option is not available', async () => {
     await legalStep((answer) => legalSettings(answer, false, true, false));
     expect(screen.getByText(ZS.i.pleaseUploadYourPassport())).toBeOnTheScreen();

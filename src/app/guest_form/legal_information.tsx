@@ -225,7 +225,7 @@ const ClosingBlock = observer(function ClosingBlock({ controller }: FormStepProp
         onBack={() => controller.previousPage()}
         forwardLabel={ZS.i.sendToFinish()}
         forwardEnabled={valid && controller.termsAccepted}
-        onForward={() => void controller.completeForm()}
+        onForward={() => void controller.sendLegalStep()}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { F } from '@/app/flavors/config';
-import { createFetchHttpClient, HttpExchangeError, REQUEST_TIMEOUT_MS } from '@/app/platform/http';
+import { createFetchHttpClient, HttpExchangeError, QUICK_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';
 
@@ -84,6 +84,26 @@ describe('the request time-out', () => {
     expect(error).toBeInstanceOf(HttpExchangeError);
     expect(String((error as Error).message)).toMatch(/timed out/);
     expect(String((error as Error).message)).not.toContain('SECRET');
+  });
+
+  it("gives up at a request's own time-out, before the client's", async () => {
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = jest.fn(
+        (_url: unknown, init?: { signal?: AbortSignal }) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      ) as unknown as typeof fetch;
+      const client = createFetchHttpClient();
+      const outcome = client.get('https://server.test/x', headers(), { timeoutMs: QUICK_REQUEST_TIMEOUT_MS }).catch((e: unknown) => e);
+      jest.advanceTimersByTime(QUICK_REQUEST_TIMEOUT_MS);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(HttpExchangeError);
+      expect(String((error as Error).message)).toBe('GET request timed out after 8000 ms');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { F } from '@/app/flavors/config';
-import type { HttpResponse } from '@/app/platform/http';
+import type { HttpResponse, RequestOptions } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 import { isJsonObject, parseJson } from '@/shared/json';
 
@@ -21,8 +21,8 @@ export function serverUrl(path: string, segment?: string): string {
   return F.i.websiteDomain + path + (segment === undefined ? '' : pathSegment(segment));
 }
 
-export function serverGet(path: string, segment?: string): Promise<HttpResponse> {
-  return services().http.get(serverUrl(path, segment), headers());
+export function serverGet(path: string, segment?: string, options?: RequestOptions): Promise<HttpResponse> {
+  return services().http.get(serverUrl(path, segment), headers(), options);
 }
 
 export function serverPut(path: string, segment: string, body: string): Promise<HttpResponse> {

@@ -1,5 +1,6 @@
 import { F } from '@/app/flavors/config';
 import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
+import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';
 
@@ -31,6 +32,8 @@ describe('VersionHelper.getMinVersion', () => {
         'Content-Type': 'application/json',
         'Cache-Control': 'no-cache',
       });
+      // The splash waits for it: a stalled network gives up early, not after the client's 30 s.
+      expect(http.requests[0]?.timeoutMs).toBe(QUICK_REQUEST_TIMEOUT_MS);
     } finally {
       restore();
     }

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { F } from '@/app/flavors/config';
+import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 
 import { serverGet } from './server_request';
@@ -47,11 +48,12 @@ export class VersionHelper {
     return F.i.iosUrl;
   }
 
-  // The minimum build the server accepts; any answer but 200 counts as 0. Android and iOS only.
+  // The minimum build the server accepts; any answer but 200 counts as 0. Android and iOS only. The
+  // splash waits for it, so a stalled network gives up early.
   static async getMinVersion(): Promise<number> {
     const os = services().device.os;
     if (os !== 'android' && os !== 'ios') throw new Error(`No minimum version for the platform "${os}"`);
-    const response = await serverGet(`/api/${os}-client-app-version`);
+    const response = await serverGet(`/api/${os}-client-app-version`, undefined, { timeoutMs: QUICK_REQUEST_TIMEOUT_MS });
     if (response.status !== 200) return 0;
     return decimal(response.body, 'The minimum build number');
   }

@@ -1,10 +1,12 @@
-import { HttpClient, HttpExchangeError, HttpHeaders, HttpResponse } from './http';
+import { HttpClient, HttpExchangeError, HttpHeaders, HttpResponse, RequestOptions } from './http';
 
 export interface RecordedRequest {
   method: 'GET' | 'PUT';
   url: string;
   headers: HttpHeaders;
   body?: string;
+  // The request's own time-out, when it asked for one.
+  timeoutMs?: number;
 }
 
 type Answer = HttpResponse | Error | (() => HttpResponse | Error | Promise<HttpResponse | Error>);
@@ -24,8 +26,10 @@ export class FakeHttpClient implements HttpClient {
     return this.on(method, url, { status, body: JSON.stringify(json) });
   }
 
-  get(url: string, headers: HttpHeaders): Promise<HttpResponse> {
-    return this.answer({ method: 'GET', url, headers });
+  get(url: string, headers: HttpHeaders, options?: RequestOptions): Promise<HttpResponse> {
+    const request: RecordedRequest = { method: 'GET', url, headers };
+    if (options?.timeoutMs !== undefined) request.timeoutMs = options.timeoutMs;
+    return this.answer(request);
   }
 
   put(url: string, headers: HttpHeaders, body: string): Promise<HttpResponse> {

@@ -1,11 +1,16 @@
 import { Share } from 'react-native';
 
+import { platformHasShareSheet } from './share_sheet_support';
+
 // The system's share sheet, with a text and no subject.
 export interface ShareSheet {
+  // False where the platform has none, so that no control offers it.
+  available(): boolean;
   share(text: string): Promise<void>;
 }
 
 export const nativeShareSheet: ShareSheet = {
+  available: platformHasShareSheet,
   async share(text) {
     try {
       await Share.share({ message: text });
@@ -19,6 +24,11 @@ export const nativeShareSheet: ShareSheet = {
 
 export class FakeShareSheet implements ShareSheet {
   shared: string[] = [];
+  isAvailable = true;
+
+  available() {
+    return this.isAvailable;
+  }
 
   async share(text: string) {
     this.shared.push(text);

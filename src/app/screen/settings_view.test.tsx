@@ -11,6 +11,7 @@ import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
 import { FakeClock, FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { overrideServices } from '@/app/platform/services';
+import { FakeShareSheet } from '@/app/platform/share_sheet';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher';
 import { SettingsView } from '@/app/screen/settings_view';
 
@@ -22,13 +23,15 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 let restore: () => void;
 let launcher: FakeUrlLauncher;
 let crashReports: FakeCrashReporter;
+let shareSheet: FakeShareSheet;
 
 setUpDefaultFlavourInEnglish();
 
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
   crashReports = new FakeCrashReporter();
-  restore = overrideServices({ timers: new FakeTimers(), clock: new FakeClock(), launcher, crashReports });
+  shareSheet = new FakeShareSheet();
+  restore = overrideServices({ timers: new FakeTimers(), clock: new FakeClock(), launcher, crashReports, shareSheet });
 });
 
 afterEach(() => {
@@ -141,6 +144,16 @@ describe('SettingsView, wide', () => {
     expect(screen.queryByRole('button', { name: ZS.i.about() })).toBeNull();
     expect(['share-whatsapp', 'share-messenger', 'share-sms', 'share-email'].map((id) => screen.getByTestId(id))).toHaveLength(4);
     expect(screen.getByRole('button', { name: ZS.i.otherSharingOptions() })).toBeOnTheScreen();
+  });
+});
+
+describe('the other sharing options', () => {
+  it.each([390, 1280])('at %i px are offered only where the platform has a share sheet', async (width) => {
+    setWidth(width);
+    shareSheet.isAvailable = false;
+    await renderTab(controllerFor());
+    expect(screen.getByTestId('share-email')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: ZS.i.otherSharingOptions() })).toBeNull();
   });
 });
 

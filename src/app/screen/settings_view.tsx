@@ -13,6 +13,7 @@ import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
 import { TxtStyle, useIsSmallScreen } from '@/app/helper/responsive_helper';
 import { launchURL, showAboutBox } from '@/app/screen/about_box';
+import { services } from '@/app/platform/services';
 import { isDrawablePhoto } from '@/app/screen/rental_view';
 import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
 import { ZorvaWideWebButton } from '@/app/view/zorva_wide_web_button';
@@ -74,7 +75,8 @@ export function SettingsView({ controller }: SettingsViewProps) {
     messenger: () => void controller.handleMessenger(toastArea),
     sms: () => void controller.handleMessage(toastArea),
     email: () => void controller.handleEmail(toastArea),
-    other: () => void controller.handleOther(toastArea),
+    // Offered only where a share sheet exists (most desktop browsers have none).
+    other: services().shareSheet.available() ? () => void controller.handleOther(toastArea) : undefined,
   };
 
   return (
@@ -128,7 +130,7 @@ interface ShareActions {
   messenger: () => void;
   sms: () => void;
   email: () => void;
-  other: () => void;
+  other: (() => void) | undefined;
 }
 
 function NarrowSharing({ share }: { share: ShareActions }) {
@@ -148,7 +150,7 @@ function NarrowSharing({ share }: { share: ShareActions }) {
           <ShareButton name="email" onPress={share.email} />
         </View>
         <View style={styles.space10} />
-        <ZorvaWideButton icon="share" text={ZS.i.otherSharingOptions()} onTap={share.other} />
+        {share.other && <ZorvaWideButton icon="share" text={ZS.i.otherSharingOptions()} onTap={share.other} />}
       </View>
     </Card>
   );
@@ -166,9 +168,11 @@ function WideSharing({ share }: { share: ShareActions }) {
         <ShareButton name="sms" onPress={share.sms} />
         <ShareButton name="email" onPress={share.email} />
       </View>
-      <View style={styles.gap20}>
-        <ZorvaWideWebButton icon="share" text={ZS.i.otherSharingOptions()} onTap={share.other} align="start" />
-      </View>
+      {share.other && (
+        <View style={styles.gap20}>
+          <ZorvaWideWebButton icon="share" text={ZS.i.otherSharingOptions()} onTap={share.other} align="start" />
+        </View>
+      )}
     </View>
   );
 }

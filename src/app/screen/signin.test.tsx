@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { SignInController } from '@/app/controller/signin_controller';
 import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
+import { snackbars } from '@/app/helper/snackbar';
 import { MainApp } from '@/app/main_app';
 import { navigationRef, pushRoute } from '@/app/navigation/navigation';
 import { FakeAnalytics } from '@/app/platform/analytics';
@@ -137,7 +138,7 @@ describe('SignIn', () => {
     expect(http.requests.map((r) => r.url)).toEqual([bookingUrl('Demo-Stay')]);
   });
 
-  it("the wide form sends its field as typed; a new sign-in screen's field starts empty, the controller keeps the text", async () => {
+  it("the wide form sends its field as typed; a new sign-in screen starts empty and never sends the last guest's text", async () => {
     setWindow(1280);
     http.on('GET', bookingUrl('%20abc12%20'), { status: 404, body: '{"message":"Unknown"}' });
     render(<MainApp />);
@@ -153,7 +154,12 @@ describe('SignIn', () => {
     act(() => pushRoute('/login'));
     const fields = await screen.findAllByTestId('signin-reference-field');
     expect(fields.at(-1)!.props.value).toBe('');
-    expect(controllers.get(SignInController).bookingReference).toBe(' abc12 ');
+    expect(controllers.get(SignInController).bookingReference).toBeNull();
+    const show = jest.spyOn(snackbars, 'show');
+    fireEvent.press(screen.getAllByTestId('signin-submit').at(-1)!);
+    await act(() => timers.advance(500));
+    expect(http.requests).toHaveLength(1);
+    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
   });
 
   it("a tap on the logo opens the firm's web site", async () => {

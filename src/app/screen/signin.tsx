@@ -43,6 +43,10 @@ function openWebSite() {
 export const SignIn = observer(function SignIn() {
   const controller = useController(SignInController, () => new SignInController(), { permanent: true });
   const refId = (useRoute().params as { refId?: unknown } | undefined)?.refId;
+  // Every new sign-in screen starts with an empty field, and so does the kept controller.
+  useEffect(() => {
+    controller.setBookingReference(null);
+  }, [controller]);
   useEffect(() => {
     if (typeof refId === 'string' && refId.length >= MIN_ROUTE_REFERENCE_LENGTH) {
       controller.checkLogin(refId).catch(reportUncaught);

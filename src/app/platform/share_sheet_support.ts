@@ -1,0 +1,4 @@
+// Phones always have a share sheet.
+export function platformHasShareSheet(): boolean {
+  return true;
+}
