@@ -1,4 +1,4 @@
-// The app's one way to talk to its server: GET and PUT with headers, giving the status and the body
+// The app's one way to talk to its server: GET, PUT and POST with headers, giving the status and the body
 // as text. A request that gets no answer (network down, refused, timed out) is an HttpExchangeError,
 // never a status.
 
@@ -12,6 +12,7 @@ export type HttpHeaders = Readonly<Record<string, string>>;
 export interface HttpClient {
   get(url: string, headers: HttpHeaders): Promise<HttpResponse>;
   put(url: string, headers: HttpHeaders, body: string): Promise<HttpResponse>;
+  post(url: string, headers: HttpHeaders, body: string): Promise<HttpResponse>;
 }
 
 export class HttpExchangeError extends Error {
@@ -28,7 +29,7 @@ export class HttpExchangeError extends Error {
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 export function createFetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
-  async function send(method: 'GET' | 'PUT', url: string, headers: HttpHeaders, body?: string) {
+  async function send(method: 'GET' | 'PUT' | 'POST', url: string, headers: HttpHeaders, body?: string) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
@@ -45,5 +46,6 @@ export function createFetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClien
   return {
     get: (url, headers) => send('GET', url, headers),
     put: (url, headers, body) => send('PUT', url, headers, body),
+    post: (url, headers, body) => send('POST', url, headers, body),
   };
 }
