@@ -155,6 +155,23 @@ describe('LegalInformation', () => {
       expect(controller.guestPassports[0]!.passport_url).toMatch(/second\.jpg\?w=1000$/);
     });
 
+    it('a replacement picture loads afresh: the error icon of the old one does not stay', async () => {
+      await legalStep((answer) => legalSettings(answer, false, true, false));
+      fireEvent.press(screen.getByTestId('upload-0'));
+      await act(() => reports!.onStart());
+      act(() => reports!.onStored('/passports/42/555001/first.jpg'));
+      expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
+      fireEvent(screen.getByTestId('document-picture'), 'error', { nativeEvent: { error: 'broken' } });
+      expect(screen.getByTestId('picture-error')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('change-upload-0'));
+      await act(() => reports!.onStart());
+      act(() => reports!.onStored('/passports/42/555001/second.jpg'));
+      expect(screen.queryByTestId('picture-error')).toBeNull();
+      expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
+      fireEvent(screen.getByTestId('document-picture'), 'load', { nativeEvent: { source: { width: 10, height: 10 } } });
+      expect(screen.queryByTestId('picture-loading')).toBeNull();
+    });
+
     it('a stored path the form cannot place ends the upload with the error, the card as it was', async () => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const { controller } = await legalStep((answer) => legalSettings(answer, false, true, false));

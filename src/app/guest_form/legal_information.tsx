@@ -210,6 +210,7 @@ function DocumentPicture({ uri }: { uri: string }) {
       ) : (
         <>
           <CachedImage
+            testID="document-picture"
             source={{ uri }}
             cachePolicy="disk"
             contentFit="contain"
@@ -217,7 +218,7 @@ function DocumentPicture({ uri }: { uri: string }) {
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
           />
-          {state === 'loading' && <ActivityIndicator color={F.i.appMainColor} />}
+          {state === 'loading' && <ActivityIndicator testID="picture-loading" color={F.i.appMainColor} />}
         </>
       )}
     </View>
