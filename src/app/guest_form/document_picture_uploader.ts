@@ -1,4 +1,4 @@
-import { pictureUploadTexts } from './picture_upload_texts';
+import { ZS } from '@/shared/messages/zorva_strings';
 
 // The component that lets the guest choose a picture of an identity document and stores it. The app
 // installs one at start-up (see `lazyDocumentPictureUploader`); without one the legal step's buttons
@@ -37,16 +37,19 @@ export function installDocumentPictureUploader(uploader: DocumentPictureUploader
 
 // The device's uploader, loaded on its first use so that the picker and the image editor stay out
 // of the app's start.
-export function lazyDocumentPictureUploader(): DocumentPictureUploader {
+export function lazyDocumentPictureUploader(
+  load: () => Promise<DocumentPictureUploader> = () => import('./picture_uploader').then((unit) => unit.createDevicePictureUploader()),
+): DocumentPictureUploader {
   let loaded: Promise<DocumentPictureUploader> | undefined;
   return {
     pickAndStore(folder, reports, formHash) {
-      loaded ??= import('./picture_uploader').then((unit) => unit.createDevicePictureUploader());
+      loaded ??= load();
       loaded.then(
         (uploader) => uploader.pickAndStore(folder, reports, formHash),
         () => {
+          // In a browser the uploader's code comes over the network.
           loaded = undefined;
-          reports.onError(pictureUploadTexts().notStored);
+          reports.onError(` ${ZS.i.noInternetConnection()}`);
         },
       );
     },
