@@ -3,6 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_PUBLIC_WEBSITE_DOMAIN="${EXPO_PUBLIC_WEBSITE_DOMAIN:-http://127.0.0.1:${E2E_API_PORT:-47811}}"
+export EXPO_PUBLIC_IMAGE_SERVICE_URL="${EXPO_PUBLIC_IMAGE_SERVICE_URL:-http://127.0.0.1:${E2E_API_PORT:-47811}}"
 # The test-only pages (the gallery of shared views at /__views) for the browser tests.
 export EXPO_PUBLIC_TEST_ROUTES="${EXPO_PUBLIC_TEST_ROUTES:-1}"
 # Crash reports go to the fake server's envelope sink, so that the journeys can read what they carry.

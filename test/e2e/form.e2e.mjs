@@ -170,7 +170,7 @@ describe('the pre-check-in form', () => {
     });
   }
 
-  test('when the host asks for document pictures, which this build cannot take, the form cannot be sent', async () => {
+  test('when the host asks for document pictures, the upload opens the file chooser and Send waits for the pictures', async () => {
     const body = await editedForm((answer) => {
       answer.settings.require_passport_upload = true;
     });
@@ -182,9 +182,12 @@ describe('the pre-check-in form', () => {
       const { page } = session;
       await page.getByTestId('upload-0').waitFor();
       await page.getByText('upload a picture of your Legal ID', { exact: false }).first().waitFor();
+      const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('upload-0').click();
-      await page.getByText('This option is only available', { exact: false }).first().waitFor();
+      // A chooser closed without a file leaves the card as it was (the uploads: form_pictures.e2e.mjs).
+      await (await chooser).setFiles([]);
       await shot(session, 'form-legal-pictures-390');
+      await page.getByTestId('upload-0').waitFor();
       assert.ok(await isDisabled(page, 'step-forward'));
       assertClean(assert, session);
     } finally {

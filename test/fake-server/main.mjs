@@ -20,4 +20,5 @@ console.log(`  ${DEMO_REFERENCES.finished}    a finished stay`);
 console.log('Pre-check-in forms:');
 console.log(`  ${web.url}/form/${DEMO_FORMS.open}`);
 console.log(`  ${web.url}/form/${DEMO_FORMS.completed}  (already completed)`);
+console.log(`  ${web.url}/form/${DEMO_FORMS.pictures}  (asks for document pictures)`);
 console.log('\nPress Ctrl+C to stop.');

@@ -10,12 +10,13 @@ import { parse, stringify } from 'lossless-json';
 
 import { createEnvelopeSink } from './envelopes.mjs';
 import { makePng } from './png.mjs';
+import { createUploads } from './uploads.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const fixtures = join(here, '..', 'fixtures');
 
 export const DEMO_REFERENCES = { active: 'DEMO-STAY', canceled: 'DEMO-CANCEL', finished: 'DEMO-DONE' };
-export const DEMO_FORMS = { open: 'DEMOFORM1234567', completed: 'DEMOFORMDONE123' };
+export const DEMO_FORMS = { open: 'DEMOFORM1234567', completed: 'DEMOFORMDONE123', pictures: 'DEMOFORMPHOTO12' };
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -67,8 +68,26 @@ function booking(kind, reference, baseUrl) {
   return text;
 }
 
+const FORM_FIXTURES = { open: 'pre_checkin.json', completed: 'pre_checkin_completed.json', pictures: 'pre_checkin_pictures.json' };
+
 function guestForm(kind, baseUrl) {
-  return readFixture(kind === 'completed' ? 'pre_checkin_completed.json' : 'pre_checkin.json', baseUrl) ?? '{"message": "No form fixture"}';
+  return readFixture(FORM_FIXTURES[kind], baseUrl) ?? '{"message": "No form fixture"}';
+}
+
+// What the storage grant needs to know of the form with this hash.
+function formForUploads(hash) {
+  for (const kind of Object.keys(DEMO_FORMS)) {
+    const text = readFixture(FORM_FIXTURES[kind]);
+    if (!text) continue;
+    const form = JSON.parse(text);
+    if (form.model?.hash !== hash) continue;
+    return {
+      completed: form.model.completed === true,
+      asksPictures: form.settings?.require_passport_upload === true,
+      folder: `/passports/${form.booking.team_id}/${form.booking.id}`,
+    };
+  }
+  return undefined;
 }
 
 const PICTURES = {
@@ -97,6 +116,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
   const crashReports = createEnvelopeSink();
   // Set once the server listens.
   let baseUrl = FIXTURE_BASE_URL;
+  const uploads = createUploads({ forms: formForUploads });
 
   function takeFailure(method, path) {
     const index = failures.findIndex((f) => (!f.method || f.method === method) && path.startsWith(f.path));
@@ -158,6 +178,11 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
       log.length = 0;
       crashReports.clear();
       versions.android = versions.ios = '1';
+      uploads.reset();
+      return json(200, { ok: true });
+    }
+    if (path === '/__control/broken-pictures' && method === 'POST') {
+      uploads.breakPictures(input.broken !== false);
       return json(200, { ok: true });
     }
     if (path === '/__control/fail' && method === 'POST') {
@@ -175,7 +200,8 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', async () => {
-      const body = Buffer.concat(chunks).toString('utf8');
+      const raw = Buffer.concat(chunks);
+      const body = raw.toString('utf8');
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const path = url.pathname;
       res.setHeader('Access-Control-Allow-Origin', '*');
@@ -206,7 +232,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
         send(res, { status: failure.status, type: 'application/json', body: failure.body ?? '' });
         return;
       }
-      send(res, route(req.method, path, body));
+      send(res, uploads.route(req.method, path, url.searchParams, req.headers, raw, baseUrl) ?? route(req.method, path, body));
     });
   });
 
@@ -227,7 +253,9 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
           log.length = 0;
           crashReports.clear();
           versions.android = versions.ios = '1';
+          uploads.reset();
         },
+        uploads,
         close: () => new Promise((r) => server.close(() => r())),
       });
     });

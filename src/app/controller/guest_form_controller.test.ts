@@ -22,6 +22,7 @@ import {
   GuestFormController,
   isEmail,
   PASSPORT_IMAGE_HOST,
+  pictureAddress,
   type FormUpdate,
 } from './guest_form_controller';
 
@@ -531,7 +532,7 @@ describe('named updates', () => {
     ['a document number', (c) => c.changePassportId(0, 'X1'), ['passport']],
     ['a country', (c) => c.changePassportCountry(0, 'FR'), ['passport', 'legalFormIsValid']],
     ['a picture', (c) => c.changePassportUrl(0, '/passports/42/555001/a.jpg'), ['passport', 'legalFormIsValid']],
-    ['the upload flag', (c) => c.changePassportLoading(0, true), ['passport']],
+    ['the upload flag', (c) => c.changePassportLoading(0, true), ['passport', 'legalFormIsValid']],
     ['the consent', (c) => c.changeTermAndCondition(true), ['legalFormIsValid']],
   ])('%s announces %j', async (_name, act, names) => {
     const { controller } = await loadedForm((a) => a['model'] && (a['model'].arrival_type = 'bus'));
@@ -621,15 +622,52 @@ describe('identity entries', () => {
     expect(entry.passport_url).toBe(`https://${PASSPORT_IMAGE_HOST}/passports/7/12/doc.jpg?w=1000`);
     expect(entry.passport_small_url).toBe(`https://${PASSPORT_IMAGE_HOST}/passports/7/12/doc.jpg?w=250`);
     expect(controller.passportValid).toEqual([true]);
-    controller.changePassportUrl(0, '/passports/7/../x?w=1#y');
-    expect(entry.passport_url).toBe(`https://${PASSPORT_IMAGE_HOST}/passports/7/%2E%2E/x%3Fw%3D1%23y?w=1000`);
+    controller.changePassportUrl(0, '/passports/7/x?w=1#y');
+    expect(entry.passport_url).toBe(`https://${PASSPORT_IMAGE_HOST}/passports/7/x%3Fw%3D1%23y?w=1000`);
   });
 
-  it('keeps the upload flag on the entry without judging it', async () => {
+  it.each([
+    ['no leading "/" (would join the host)', '.evil.example/x'],
+    ['a second host', '//evil.example/x'],
+    ['a user part', '@evil.example/x'],
+    ['a parent folder', '/passports/7/../x'],
+  ])('refuses a hostile path: %s, leaving the entry as it was', async (_case, path) => {
     const { controller } = await loadedForm((a) => settings(a, false, true, false, false));
     controller.nextPageWithBuildList();
-    expect(announced(controller, () => controller.changePassportLoading(0, true))).toEqual(['passport']);
+    controller.changePassportUrl(0, '/passports/7/12/doc.jpg');
+    const entry = controller.guestPassports[0]!;
+    expect(() => controller.changePassportUrl(0, path)).toThrow(RangeError);
+    expect([entry.passport_url, entry.passport_small_url]).toEqual([
+      `https://${PASSPORT_IMAGE_HOST}/passports/7/12/doc.jpg?w=1000`,
+      `https://${PASSPORT_IMAGE_HOST}/passports/7/12/doc.jpg?w=250`,
+    ]);
+  });
+
+  it.each([
+    ['an encoded parent folder stays a name', '/passports/7/%2e%2e/x', '/passports/7/%252e%252e/x'],
+    ['a backslash stays a name', '/\\evil.example/x', '/%5Cevil.example/x'],
+  ])('%s', (_case, path, expected) => {
+    expect(pictureAddress('https://img.example', path, 1000)).toBe(`https://img.example${expected}?w=1000`);
+  });
+
+  it.each([
+    ['the service of the build', 'http://127.0.0.1:48121', 'http://127.0.0.1:48121/passports/1/2/a.jpg?w=250'],
+    ['a service given with a path, of which only scheme and host count', 'https://img.example/cdn', 'https://img.example/passports/1/2/a.jpg?w=250'],
+  ])('places the path on %s', (_case, base, expected) => {
+    expect(pictureAddress(base, '/passports/1/2/a.jpg', 250)).toBe(expected);
+  });
+
+  it('keeps the upload flag on the entry without judging it, and holds Send back while it is up', async () => {
+    const { controller, http } = await loadedForm((a) => settings(a, false, true, false, false));
+    controller.nextPageWithBuildList();
+    expect(announced(controller, () => controller.changePassportLoading(0, true))).toEqual(['passport', 'legalFormIsValid']);
     expect(controller.guestPassports[0]!.loading).toBe(true);
+    expect(controller.picturesUploading).toBe(true);
+    const before = http.requests.length;
+    await controller.completeForm();
+    expect(http.requests.length).toBe(before);
+    controller.changePassportLoading(0, false);
+    expect(controller.picturesUploading).toBe(false);
   });
 });
 

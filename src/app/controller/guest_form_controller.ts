@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { captureException, stackOf } from '@/app/error_report';
 import { F } from '@/app/flavors/config';
+import { buildSettings } from '@/app/flavors/build_settings';
 import type { Controller } from '@/app/helper/controller_registry';
 import { showAlertDialog } from '@/app/helper/dialogs';
 import { refusalMessage, serverGet, serverPut } from '@/app/helper/server_request';
@@ -44,6 +45,7 @@ export const TYPING_REST_MS = 1500;
 // The public flight-tracking page written into a plane arrival, and the image service of the
 // document pictures.
 export const FLIGHT_TRACKING_HOST = 'flightaware.com';
+// The image service's default host; a build sets the service with EXPO_PUBLIC_IMAGE_SERVICE_URL.
 export const PASSPORT_IMAGE_HOST = 'img.tavenly.com';
 
 const FORM_PATH = '/api/guests/';
@@ -77,6 +79,18 @@ function safeStoragePath(path: string): string {
     .split('/')
     .map((segment) => (segment === '.' || segment === '..' ? encodeURIComponent(segment).replace(/\./g, '%2E') : encodeURIComponent(segment)))
     .join('/');
+}
+
+// The address of a stored picture on the image service (`base`: scheme and host). The path must
+// begin with "/" and stays the address's path: it can move neither the host nor the folder.
+export function pictureAddress(base: string, path: string, width: number): string {
+  if (!path.startsWith('/')) throw new RangeError('A stored picture path begins with "/"');
+  const origin = new URL(base).origin;
+  const encoded = safeStoragePath(path);
+  const url = new URL(encoded, `${origin}/`);
+  if (url.origin !== origin || url.pathname !== encoded) throw new RangeError('The stored picture path leaves the image service');
+  url.search = `?w=${width}`;
+  return url.href;
 }
 
 // Text form of a JSON member, as the server may send a number or a text for the same thing.
@@ -406,6 +420,7 @@ export class GuestFormController implements Controller {
 
   // Completes the record and sends it; the guest learns of a failure from the alert.
   async completeForm(): Promise<void> {
+    if (this.picturesUploading) return;
     const r = this.preCheckIn;
     runInAction(() => {
       const start = this.booking.start_at;
@@ -676,10 +691,11 @@ export class GuestFormController implements Controller {
 
   // `path`: where the uploader stored the picture ("/passports/<team>/<booking>/<file>").
   changePassportUrl(i: number, path: string): void {
-    const address = `https://${PASSPORT_IMAGE_HOST}${safeStoragePath(path)}`;
+    const large = pictureAddress(buildSettings.imageServiceUrl, path, 1000);
+    const small = pictureAddress(buildSettings.imageServiceUrl, path, 250);
     const entry = this.guestPassports[i]!;
-    entry.passport_url = `${address}?w=1000`;
-    entry.passport_small_url = `${address}?w=250`;
+    entry.passport_url = large;
+    entry.passport_small_url = small;
     this.update('passport');
     this.checkValidation(i);
   }
@@ -687,6 +703,13 @@ export class GuestFormController implements Controller {
   changePassportLoading(i: number, flag: boolean): void {
     this.guestPassports[i]!.loading = flag;
     this.update('passport');
+    // Send waits for every running upload (see `picturesUploading`).
+    this.update('legalFormIsValid');
+  }
+
+  // A picture is being uploaded: sending now would lose the picture that is on its way.
+  get picturesUploading(): boolean {
+    return this.guestPassports.some((entry) => entry.loading);
   }
 
   // Judges entry i by the settings: the name and number when asked, the picture's two addresses

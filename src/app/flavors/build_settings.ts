@@ -21,6 +21,9 @@ export const buildSettings = {
   // The map view's Google Maps key (the native map SDKs take it from the app config at build time).
   // Empty: the map uses the platform's default provider.
   googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY || '',
+  // The image service of the document pictures (scheme and host, no trailing "/"): a stored picture
+  // is shown from this address + its path + "?w=1000" or "?w=250".
+  imageServiceUrl: process.env.EXPO_PUBLIC_IMAGE_SERVICE_URL || 'https://img.tavenly.com',
   // "1": the test-only pages (the gallery of shared views) are in the route table.
   testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
 };

@@ -6,6 +6,7 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import { legalSettings, loadedForm, renderStep, type Json, type LoadedForm } from './__fixtures__/form';
 import { installDocumentPictureUploader, type PictureUploadReports } from './document_picture_uploader';
 import { LegalInformation, legalWording, passportFolder } from './legal_information';
+import { pictureUploadTexts } from './picture_upload_texts';
 
 import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
@@ -104,22 +105,25 @@ describe('LegalInformation', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
-  it('without an uploader in the build, the upload button says the option is not available', async () => {
+  it('without an uploader in the build, the upload button says this version cannot send pictures', async () => {
+    restoreUploader = installDocumentPictureUploader(null);
     await legalStep((answer) => legalSettings(answer, false, true, false));
     expect(screen.getByText(ZS.i.pleaseUploadYourPassport())).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('upload-0'));
-    expect(await screen.findByText(ZS.i.thisOptionisNotAvailable())).toBeOnTheScreen();
+    expect(await screen.findByText(pictureUploadTexts().noUploader)).toBeOnTheScreen();
   });
 
   describe('with an uploader', () => {
     let reports: PictureUploadReports | undefined;
     let folder: string | undefined;
+    let formHash: string | undefined;
     beforeEach(() => {
       reports = undefined;
       restoreUploader = installDocumentPictureUploader({
-        pickAndStore(f, r) {
+        pickAndStore(f, r, h) {
           folder = f;
           reports = r;
+          formHash = h;
         },
       });
     });
@@ -129,6 +133,7 @@ describe('LegalInformation', () => {
       fireEvent.press(screen.getByTestId('upload-0'));
       expect(folder).toBe(passportFolder(controller));
       expect(folder).toBe('/passports/42/555001');
+      expect(formHash).toBe(controller.preCheckIn.hash);
       await act(() => reports!.onStart());
       expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
       expect(screen.queryByTestId('upload-0')).toBeNull();
@@ -147,6 +152,52 @@ describe('LegalInformation', () => {
       act(() => reports!.onError('disk full'));
       expect(screen.getByTestId('upload-0')).toBeOnTheScreen();
       expect(await screen.findByText(`${ZS.i.errorUploadingPicture()}disk full`)).toBeOnTheScreen();
+    });
+
+    it('keeps Send disabled while a card uploads, though every card is complete and consent given', async () => {
+      const { controller } = await legalStep((answer) => legalSettings(answer, false, true, false));
+      fireEvent.press(screen.getByTestId('terms-checkbox'));
+      fireEvent.press(screen.getByTestId('upload-0'));
+      await act(() => reports!.onStart());
+      act(() => reports!.onStored('/passports/42/555001/first.jpg'));
+      expect(screen.getByTestId('step-forward')).toBeEnabled();
+      // A replacement on its way: sending now would send the old picture.
+      fireEvent.press(screen.getByTestId('change-upload-0'));
+      await act(() => reports!.onStart());
+      expect(controller.legalStepValid).toBe(true);
+      expect(screen.getByTestId('step-forward')).toBeDisabled();
+      act(() => reports!.onStored('/passports/42/555001/second.jpg'));
+      expect(screen.getByTestId('step-forward')).toBeEnabled();
+      expect(controller.guestPassports[0]!.passport_url).toMatch(/second\.jpg\?w=1000$/);
+    });
+
+    it('a replacement picture loads afresh: the error icon of the old one does not stay', async () => {
+      await legalStep((answer) => legalSettings(answer, false, true, false));
+      fireEvent.press(screen.getByTestId('upload-0'));
+      await act(() => reports!.onStart());
+      act(() => reports!.onStored('/passports/42/555001/first.jpg'));
+      expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
+      fireEvent(screen.getByTestId('document-picture'), 'error', { nativeEvent: { error: 'broken' } });
+      expect(screen.getByTestId('picture-error')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('change-upload-0'));
+      await act(() => reports!.onStart());
+      act(() => reports!.onStored('/passports/42/555001/second.jpg'));
+      expect(screen.queryByTestId('picture-error')).toBeNull();
+      expect(screen.getByTestId('picture-loading')).toBeOnTheScreen();
+      fireEvent(screen.getByTestId('document-picture'), 'load', { nativeEvent: { source: { width: 10, height: 10 } } });
+      expect(screen.queryByTestId('picture-loading')).toBeNull();
+    });
+
+    it('a stored path the form cannot place ends the upload with the error, the card as it was', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { controller } = await legalStep((answer) => legalSettings(answer, false, true, false));
+      fireEvent.press(screen.getByTestId('upload-0'));
+      await act(() => reports!.onStart());
+      act(() => reports!.onStored('.evil.example/x.jpg'));
+      expect(controller.guestPassports[0]!.loading).toBe(false);
+      expect(controller.guestPassports[0]!.passport_url).toBeNull();
+      expect(screen.getByTestId('upload-0')).toBeOnTheScreen();
+      expect(await screen.findByText(ZS.i.errorUploadingPicture() + pictureUploadTexts().notStored)).toBeOnTheScreen();
     });
   });
 });

@@ -11,10 +11,10 @@ import type { FormStepProps, GuestFormController } from '@/app/controller/guest_
 import { reportUncaught } from '@/app/error_report';
 import { F } from '@/app/flavors/config';
 import { useIsSmallScreen } from '@/app/helper/responsive_helper';
-import { showMessageDialog } from '@/app/helper/share_launcher';
 import { LoadingView } from '@/app/view/loading_view';
 
 import { documentPictureUploader } from './document_picture_uploader';
+import { pictureUploadTexts } from './picture_upload_texts';
 import { StepDropdown } from './step_dropdown';
 import { FieldHeading, FormButton, RedNote, StepButtonRow, StepCard, StepHeading, stepStyles } from './step_layout';
 import { StepTextField } from './step_text_field';
@@ -47,26 +47,36 @@ export function passportFolder(controller: GuestFormController): string {
 }
 
 // Hands the upload of entry `index`'s picture to the uploader, with the reports that show its
-// progress on the card. Without an uploader the guest is told the option is not available.
+// progress on the card.
 export function uploadToStorage(index: number, controller: GuestFormController): void {
   const uploader = documentPictureUploader();
   if (uploader === null) {
-    showMessageDialog();
+    controller.showAlertDialog(ZS.i.error(), pictureUploadTexts().noUploader);
     return;
   }
-  uploader.pickAndStore(passportFolder(controller), {
-    onStart: async () => {
-      controller.changePassportLoading(index, true);
+  uploader.pickAndStore(
+    passportFolder(controller),
+    {
+      onStart: async () => {
+        controller.changePassportLoading(index, true);
+      },
+      onError: (message) => {
+        controller.changePassportLoading(index, false);
+        controller.showAlertDialog(ZS.i.error(), ZS.i.errorUploadingPicture() + message);
+      },
+      onStored: (path) => {
+        try {
+          controller.changePassportUrl(index, path);
+        } catch (error) {
+          reportUncaught(error);
+          controller.showAlertDialog(ZS.i.error(), ZS.i.errorUploadingPicture() + pictureUploadTexts().notStored);
+        } finally {
+          controller.changePassportLoading(index, false);
+        }
+      },
     },
-    onError: (message) => {
-      controller.changePassportLoading(index, false);
-      controller.showAlertDialog(ZS.i.error(), ZS.i.errorUploadingPicture() + message);
-    },
-    onStored: (path) => {
-      controller.changePassportUrl(index, path);
-      controller.changePassportLoading(index, false);
-    },
-  });
+    controller.preCheckIn.hash,
+  );
 }
 
 // The legal step: the identity data of each guest asked, the consent and the send button.
@@ -184,7 +194,7 @@ function PictureBlock({ controller, index, entry }: FormStepProps & { index: num
     );
   return (
     <View testID={`picture-${index}`} style={styles.pictureBlock}>
-      {picture !== null && <DocumentPicture uri={picture} />}
+      {picture !== null && <DocumentPicture key={picture} uri={picture} />}
       {action}
       {picture === null && <RedNote text={wording.uploadHint} />}
     </View>
@@ -200,6 +210,7 @@ function DocumentPicture({ uri }: { uri: string }) {
       ) : (
         <>
           <CachedImage
+            testID="document-picture"
             source={{ uri }}
             cachePolicy="disk"
             contentFit="contain"
@@ -207,7 +218,7 @@ function DocumentPicture({ uri }: { uri: string }) {
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
           />
-          {state === 'loading' && <ActivityIndicator color={F.i.appMainColor} />}
+          {state === 'loading' && <ActivityIndicator testID="picture-loading" color={F.i.appMainColor} />}
         </>
       )}
     </View>
@@ -224,7 +235,7 @@ const ClosingBlock = observer(function ClosingBlock({ controller }: FormStepProp
       <StepButtonRow
         onBack={() => controller.previousPage()}
         forwardLabel={ZS.i.sendToFinish()}
-        forwardEnabled={valid && controller.termsAccepted}
+        forwardEnabled={valid && controller.termsAccepted && !controller.picturesUploading}
         onForward={() => void controller.sendLegalStep()}
       />
     </View>

@@ -1,4 +1,4 @@
-// The app's one way to talk to its server: GET and PUT with headers, giving the status and the body
+// The app's one way to talk to its server: GET, PUT and POST with headers, giving the status and the body
 // as text. A request that gets no answer (network down, refused, timed out) is an HttpExchangeError,
 // never a status.
 
@@ -17,6 +17,7 @@ export interface RequestOptions {
 export interface HttpClient {
   get(url: string, headers: HttpHeaders, options?: RequestOptions): Promise<HttpResponse>;
   put(url: string, headers: HttpHeaders, body: string): Promise<HttpResponse>;
+  post(url: string, headers: HttpHeaders, body: string): Promise<HttpResponse>;
 }
 
 export class HttpExchangeError extends Error {
@@ -36,7 +37,7 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const QUICK_REQUEST_TIMEOUT_MS = 8_000;
 
 export function createFetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClient {
-  async function send(method: 'GET' | 'PUT', url: string, headers: HttpHeaders, body?: string, options: RequestOptions = {}) {
+  async function send(method: 'GET' | 'PUT' | 'POST', url: string, headers: HttpHeaders, body?: string, options: RequestOptions = {}) {
     const limit = options.timeoutMs ?? timeoutMs;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), limit);
@@ -54,5 +55,6 @@ export function createFetchHttpClient(timeoutMs = REQUEST_TIMEOUT_MS): HttpClien
   return {
     get: (url, headers, options) => send('GET', url, headers, undefined, options),
     put: (url, headers, body) => send('PUT', url, headers, body),
+    post: (url, headers, body) => send('POST', url, headers, body),
   };
 }

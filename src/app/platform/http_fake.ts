@@ -1,7 +1,7 @@
 import { HttpClient, HttpExchangeError, HttpHeaders, HttpResponse, RequestOptions } from './http';
 
 export interface RecordedRequest {
-  method: 'GET' | 'PUT';
+  method: 'GET' | 'PUT' | 'POST';
   url: string;
   headers: HttpHeaders;
   body?: string;
@@ -17,12 +17,12 @@ export class FakeHttpClient implements HttpClient {
   readonly requests: RecordedRequest[] = [];
   private readonly answers = new Map<string, Answer>();
 
-  on(method: 'GET' | 'PUT', url: string, answer: Answer): this {
+  on(method: 'GET' | 'PUT' | 'POST', url: string, answer: Answer): this {
     this.answers.set(`${method} ${url}`, answer);
     return this;
   }
 
-  onJson(method: 'GET' | 'PUT', url: string, status: number, json: unknown): this {
+  onJson(method: 'GET' | 'PUT' | 'POST', url: string, status: number, json: unknown): this {
     return this.on(method, url, { status, body: JSON.stringify(json) });
   }
 
@@ -34,6 +34,10 @@ export class FakeHttpClient implements HttpClient {
 
   put(url: string, headers: HttpHeaders, body: string): Promise<HttpResponse> {
     return this.answer({ method: 'PUT', url, headers, body });
+  }
+
+  post(url: string, headers: HttpHeaders, body: string): Promise<HttpResponse> {
+    return this.answer({ method: 'POST', url, headers, body });
   }
 
   private async answer(request: RecordedRequest): Promise<HttpResponse> {
