@@ -22,3 +22,21 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// An icon set loads its font when its first icon mounts and draws that icon again once the font is
+// there: under test the second render lands outside act(), after whichever step of whichever test
+// happened to mount the set first. Each set's font is loaded when the set is made instead, as in a
+// build that ships the fonts.
+jest.mock('@expo/vector-icons/build/createIconSet', () => {
+  const actual = jest.requireActual('@expo/vector-icons/build/createIconSet');
+  const Font = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    __esModule: true,
+    default: (...args: unknown[]) => {
+      const IconSet = actual.default(...args);
+      Font.loadAsync(IconSet.font);
+      return IconSet;
+    },
+  };
+});

@@ -5,6 +5,8 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import { FORM_ID, formUrl, legalSettings, loadedForm, type LoadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';
 import { arrivalHours, ExpectArrival } from './expect_arrival';
 
+import { finishAnimations } from '@test-utils/app_test_kit';
+
 
 let form: LoadedForm | undefined;
 setUpFormStepTests();
@@ -68,5 +70,6 @@ describe('ExpectArrival', () => {
     const body = JSON.parse(form.http.requests.find((r) => r.method === 'PUT')!.body!);
     expect(body.passports).toEqual([]);
     expect(body.estimated_arrival_time).toMatch(/^2027-03-12T15:00:00(\.0+)?$/);
+    await finishAnimations();
   });
 });
