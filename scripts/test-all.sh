@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test: typecheck, lint, unit tests (dates also under two other time zones), the web export and
-# the browser journeys. Exits non-zero at the first failing step.
+# Every test: typecheck, lint, unit tests (dates also under two other time zones), the deployment
+# build and its size, the test export and the browser journeys. Exits non-zero at the first failing step.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
@@ -15,9 +15,11 @@ for zone in America/New_York Asia/Tokyo; do
   echo "== date tests under $zone"
   TZ="$zone" npx jest --ci --testPathPattern 'src/shared/models/date_time|src/app/helper/booking_tests'
 done
-echo "== web export"
+echo "== web build"
 bash scripts/export-web.sh >/dev/null
 echo "== bundle size"
 node scripts/bench-bundle.mjs
+echo "== test export"
+bash scripts/export-web.sh --test >/dev/null
 echo "== browser journeys"
-node --test --test-concurrency=1 test/e2e/*.e2e.mjs
+node test/e2e/run.mjs

@@ -5,8 +5,11 @@ import { API_PORT, WEB_PORT } from './ports.mjs';
 import { DEMO_FORMS, DEMO_REFERENCES, startFakeServer } from './server.mjs';
 import { startStaticServer } from './static.mjs';
 
-const root = process.argv[2] ?? join(process.cwd(), 'dist');
-const api = await startFakeServer({ port: API_PORT, quiet: false });
+// Arguments: --verbose prints each request the fake server gets; a folder other than dist/ to serve.
+const args = process.argv.slice(2);
+const verbose = args.includes('--verbose');
+const root = args.find((arg) => !arg.startsWith('-')) ?? join(process.cwd(), process.env.DIST_DIR || 'dist');
+const api = await startFakeServer({ port: API_PORT, quiet: !verbose });
 const web = await startStaticServer({ root, port: WEB_PORT });
 
 console.log(`\nTavenly Guest (web) is running at ${web.url}`);
@@ -18,4 +21,4 @@ console.log(`  ${DEMO_REFERENCES.finished}    a finished stay`);
 console.log('Pre-check-in forms:');
 console.log(`  ${web.url}/form/${DEMO_FORMS.open}`);
 console.log(`  ${web.url}/form/${DEMO_FORMS.completed}  (already completed)`);
-console.log('\nPress Ctrl+C to stop.');
+console.log(`\nPress Ctrl+C to stop.${verbose ? ' The requests to the fake server follow.' : ''}`);
