@@ -6,8 +6,8 @@ cd "$(dirname "$0")/.."
 
 node scripts/check-node.js
 
-if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "setup: installing the npm packages of the lockfile (npm ci)…"
+if ! why="$(node scripts/check-packages.js)"; then
+  echo "setup: installing the npm packages of the lockfile (npm ci), as $why…"
   npm ci --no-audit --no-fund
 fi
 

@@ -18,7 +18,7 @@ console.log('Sign in with one of these booking references:');
 console.log(`  ${DEMO_REFERENCES.active}    a stay in progress   (${web.url}/login/${DEMO_REFERENCES.active})`);
 console.log(`  ${DEMO_REFERENCES.canceled}  a canceled booking`);
 console.log(`  ${DEMO_REFERENCES.finished}    a finished stay`);
-console.log('Pre-check-in forms:');
+console.log(`Pre-check-in forms of ${DEMO_REFERENCES.active}:`);
 console.log(`  ${web.url}/form/${DEMO_FORMS.open}`);
 console.log(`  ${web.url}/form/${DEMO_FORMS.completed}  (already completed)`);
 console.log(`\nPress Ctrl+C to stop.${verbose ? ' The requests to the fake server follow.' : ''}`);
