@@ -1,7 +1,7 @@
 // The setup most app tests share: the default flavour in English, fake services over fresh
 // preferences, and the message host drawn inside the Paper provider.
 
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -53,12 +53,4 @@ export function renderWithMessages(ui?: ReactNode) {
 /** Lets `rounds` turns of already-settled promises run. */
 export async function flushMicrotasks(rounds: number): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-/**
- * Lets the widgets' own animations (a ticked box, a dialog fading out) run to their end inside act(),
- * for a test that ends right after starting one: their last frames would land after the test.
- */
-export async function finishAnimations(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
 }

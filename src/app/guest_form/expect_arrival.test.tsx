@@ -5,8 +5,6 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import { FORM_ID, formUrl, legalSettings, loadedForm, type LoadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';
 import { arrivalHours, ExpectArrival } from './expect_arrival';
 
-import { finishAnimations } from '@test-utils/app_test_kit';
-
 
 let form: LoadedForm | undefined;
 setUpFormStepTests();
@@ -70,6 +68,5 @@ describe('ExpectArrival', () => {
     const body = JSON.parse(form.http.requests.find((r) => r.method === 'PUT')!.body!);
     expect(body.passports).toEqual([]);
     expect(body.estimated_arrival_time).toMatch(/^2027-03-12T15:00:00(\.0+)?$/);
-    await finishAnimations();
   });
 });

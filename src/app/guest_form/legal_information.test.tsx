@@ -7,7 +7,7 @@ import { legalSettings, loadedForm, renderStep, type Json, type LoadedForm } fro
 import { installDocumentPictureUploader, type PictureUploadReports } from './document_picture_uploader';
 import { LegalInformation, legalWording, passportFolder } from './legal_information';
 
-import { finishAnimations, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 let form: LoadedForm | undefined;
 let restoreUploader: (() => void) | undefined;
@@ -86,7 +86,6 @@ describe('LegalInformation', () => {
     expect(screen.getByTestId('step-forward')).toBeEnabled();
     fireEvent.press(screen.getByTestId('terms-checkbox'));
     expect(screen.getByTestId('step-forward')).toBeDisabled();
-    await finishAnimations();
   });
 
   it('without an uploader in the build, the upload button says the option is not available', async () => {

@@ -9,8 +9,6 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import { type LoadedForm, loadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';
 import { launchEmail, launchURL, TermAndCondition } from './term_and_condition';
 
-import { finishAnimations } from '@test-utils/app_test_kit';
-
 
 let form: LoadedForm | undefined;
 setUpFormStepTests();
@@ -31,7 +29,6 @@ describe('TermAndCondition', () => {
     fireEvent.press(screen.getByTestId('terms-checkbox'));
     expect(form.controller.termsAccepted).toBe(true);
     expect(screen.queryByTestId('privacy-warning')).toBeNull();
-    await finishAnimations();
   });
 });
 

@@ -7,7 +7,7 @@ import { dialogs, openDialog, showAlertDialog } from '@/app/helper/dialogs';
 import { FakeTimers } from '@/app/platform/clock';
 import { overrideServices } from '@/app/platform/services';
 
-import { finishAnimations, renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 let timers: FakeTimers;
 let restore: () => void;
@@ -61,7 +61,6 @@ describe('openDialog', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
     expect(handle.isOpen).toBe(staysOpen);
     if (!staysOpen) await expect(handle.closed).resolves.toBeUndefined();
-    await finishAnimations();
   });
 
   it('can be closed from outside (a loading dialog), once', async () => {
