@@ -1,22 +1,22 @@
 #!/usr/bin/env bash
-# The web export. By default what a deployment serves: the build settings as the environment gives
-# them (each EXPO_PUBLIC_… variable, else the provider's value), no test page, in dist-web/ (or
-# WEB_DIST_DIR). With --test: the export of the demo and the browser journeys, built against the local
-# fake server (its base URL is compiled in) with the test-only page /__views, in dist/ (or DIST_DIR).
-# Other arguments go to `expo export`.
+# The web export. By default the test export of the demo and the browser journeys (`npm run
+# export:test`): built against the local fake server (its base URL is compiled in), with the test-only
+# page /__views, in dist/ (or DIST_DIR). With --release (`npm run export:web`): what a deployment
+# serves, with the build settings as the environment gives them (each EXPO_PUBLIC_… variable, else the
+# provider's value) and no test page, in dist-web/ (or WEB_DIST_DIR). Other arguments go to `expo export`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-mode=web
-if [ "${1:-}" = "--test" ]; then
+if [ "${1:-}" = "--release" ]; then
   shift
+  mode=release
+  out="${WEB_DIST_DIR:-dist-web}"
+  unset EXPO_PUBLIC_TEST_ROUTES
+else
   mode=test
   out="${DIST_DIR:-dist}"
   export EXPO_PUBLIC_WEBSITE_DOMAIN="${EXPO_PUBLIC_WEBSITE_DOMAIN:-http://127.0.0.1:${E2E_API_PORT:-47811}}"
   export EXPO_PUBLIC_TEST_ROUTES=1
-else
-  out="${WEB_DIST_DIR:-dist-web}"
-  unset EXPO_PUBLIC_TEST_ROUTES
 fi
 
 # Metro's transform cache does not key on the inlined EXPO_PUBLIC_ values: one cache per set of

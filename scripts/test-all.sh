@@ -16,10 +16,10 @@ for zone in America/New_York Asia/Tokyo; do
   TZ="$zone" npx jest --ci --testPathPattern 'src/shared/models/date_time|src/app/helper/booking_tests'
 done
 echo "== web build"
-bash scripts/export-web.sh >/dev/null
+bash scripts/export-web.sh --release >/dev/null
 echo "== bundle size"
 node scripts/bench-bundle.mjs
 echo "== test export"
-bash scripts/export-web.sh --test >/dev/null
+bash scripts/export-web.sh >/dev/null
 echo "== browser journeys"
 node test/e2e/run.mjs

@@ -1,4 +1,4 @@
-// The test export (scripts/export-web.sh --test), built again only when it is missing, was built for
+// The test export (scripts/export-web.sh), built again only when it is missing, was built for
 // other settings (another fake-server port), or is older than what goes into it. Used by the browser
 // journeys' runner and the demo; run alone it brings the export up to date.
 import { spawn } from 'node:child_process';
@@ -55,7 +55,7 @@ export async function ensureTestExport() {
   const logFile = join(logDir, 'export-test.log');
   console.log(`Building the test export, as ${reason} (about a minute; output in ${relative(root, logFile)})…`);
   const log = createWriteStream(logFile);
-  const child = spawn('bash', [join(root, 'scripts', 'export-web.sh'), '--test'], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn('bash', [join(root, 'scripts', 'export-web.sh')], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
   child.stdout.pipe(log);
   child.stderr.pipe(log);
   const code = await new Promise((resolve) => child.on('close', resolve));
