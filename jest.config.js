@@ -11,5 +11,6 @@ module.exports = {
   transformIgnorePatterns: [pattern, ...rest],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test-utils/(.*)$': '<rootDir>/test-utils/$1' },
   setupFiles: ['<rootDir>/test-utils/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-utils/after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/test/e2e/', '/test/fake-server/'],
 };

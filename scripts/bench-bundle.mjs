@@ -1,12 +1,16 @@
-// Size of the web export's JavaScript, minified and gzipped, against the 500 KB budget of the main
-// bundle. Run after `npm run export:web`.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Size of the deployment build's JavaScript (`npm run export:web`), minified and gzipped, against the
+// budget of what the page loads at start.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 500;
-const dist = join(process.cwd(), process.env.DIST_DIR || 'dist');
+const dist = join(process.cwd(), process.env.WEB_DIST_DIR || 'dist-web');
 const dir = join(dist, '_expo', 'static', 'js', 'web');
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`No web build in ${relative(process.cwd(), dist)}/: run \`npm run export:web\` first.`);
+  process.exit(1);
+}
 // The scripts that index.html loads make the start; every other file is a chunk loaded on demand.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const startFiles = new Set([...html.matchAll(/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((m) => m[1]));

@@ -4,15 +4,30 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "Installing npm packages (npm ci)…"
+node scripts/check-node.js
+
+if ! why="$(node scripts/check-packages.js)"; then
+  echo "setup: installing the npm packages of the lockfile (npm ci), as $why…"
   npm ci --no-audit --no-fund
 fi
 
 if [ "${SKIP_BROWSER:-}" != "1" ] && ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
-  echo "Installing chromium from Debian…"
-  sudo_cmd=""
-  if [ "$(id -u)" != "0" ]; then sudo_cmd="sudo"; fi
-  $sudo_cmd apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq chromium >/dev/null
+  if [ "$(id -u)" = "0" ]; then
+    as_root=()
+  elif command -v sudo >/dev/null 2>&1; then
+    as_root=(sudo)
+  else
+    echo "setup: the browser journeys need Debian's chromium, and installing it needs root or sudo (neither is here): install chromium, or set CHROMIUM_PATH to one." >&2
+    exit 1
+  fi
+  # sudo drops variables set before the command; env sets them inside it.
+  apt() { "${as_root[@]}" env DEBIAN_FRONTEND=noninteractive apt-get -q -o Dpkg::Use-Pty=0 "$@"; }
+  # apt's own progress, less the lines that tell nothing (package lists being read, and the like).
+  progress() { awk '/^(Get:|Fetched|Unpacking|Setting up|E:|W:)/ { print "setup:   " $0; fflush() }'; }
+  echo "setup: installing chromium from Debian for the browser journeys (a few minutes)…"
+  echo "setup: apt-get update"
+  apt update | progress
+  echo "setup: apt-get install chromium"
+  apt install -y chromium | progress
+  echo "setup: chromium installed"
 fi

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every test: typecheck, lint, unit tests (dates also under two other time zones, the phone's tests
-# under the iOS and Android presets), the native bundles and projects, the web export and the browser
-# journeys. Exits non-zero at the first failing step.
+# under the iOS and Android presets), the native bundles and projects, the deployment build and its
+# size, the test export and the browser journeys. Exits non-zero at the first failing step.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
@@ -20,9 +20,11 @@ echo "== phone tests under the iOS and Android presets"
 npx jest --ci -c jest.native.config.js
 echo "== native bundles and prebuilt projects"
 node scripts/check-native.mjs
-echo "== web export"
-bash scripts/export-web.sh >/dev/null
+echo "== web build"
+bash scripts/export-web.sh --release >/dev/null
 echo "== bundle size"
 node scripts/bench-bundle.mjs
+echo "== test export"
+bash scripts/export-web.sh >/dev/null
 echo "== browser journeys"
-node --test --test-concurrency=1 test/e2e/*.e2e.mjs
+node test/e2e/run.mjs

@@ -2,12 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { booking } from '@/app/__fixtures__/booking';
 import { SplashController } from '@/app/controller/splash_controller';
+import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
 import { closeWithResult, goBack, navigationRef, pushForResult, pushRoute, replaceRoute } from '@/app/navigation/navigation';
 import { FakeAnalytics } from '@/app/platform/analytics';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
+import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { rebuildApp } from '@/app/root_host';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -20,6 +22,7 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoa
 
 let timers: FakeTimers;
 let analytics: FakeAnalytics;
+let http: FakeHttpClient;
 let restore: () => void;
 
 setUpDefaultFlavourInEnglish();
@@ -28,9 +31,11 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   timers = new FakeTimers();
   analytics = new FakeAnalytics();
+  http = new FakeHttpClient();
   restore = await startAppWithFakes({
     timers,
     analytics,
+    http,
     store: new MemoryKeyValueStore(),
     crashReports: new FakeCrashReporter(),
     device: new FakeDevice('other'),
@@ -61,9 +66,14 @@ describe('MainApp', () => {
   });
 
   it('records each screen by its route pattern, never by the reference in its address', async () => {
+    http
+      .onJson('GET', `${F.i.websiteDomain}/clients/data/SECRET-REF`, 404, { message: 'No such booking' })
+      .onJson('GET', `${F.i.websiteDomain}/api/guests/DEMOFORM1234567`, 404, { message: 'No such form' });
     await startOnSignIn();
     act(() => navigationRef.navigate('/login/:refId', { refId: 'SECRET-REF' }));
+    await screen.findByText('No such booking');
     act(() => navigationRef.navigate('/form/:userId', { userId: 'DEMOFORM1234567' }));
+    await screen.findByText('No such form');
     expect(analytics.screens).toEqual(['/', '/login', '/login/:refId', '/form/:userId']);
   });
 

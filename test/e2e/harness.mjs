@@ -31,7 +31,7 @@ let shared;
 export async function setUp() {
   if (shared) return shared;
   const dist = process.env.DIST_DIR ? join(root, process.env.DIST_DIR) : join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('No web export in dist/: run npm run export:web');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No test export in ${dist}: run npm run export:test (npm run e2e builds it when needed)`);
   const api = await startFakeServer({ port: API_PORT });
   const web = await startStaticServer({ root: dist, port: WEB_PORT });
   const browser = await chromium.launch({

@@ -62,6 +62,10 @@ for (const width of [390, 1280]) {
         await card.getByText('655 €', { exact: true }).waitFor();
         await card.getByText('December 5, 2026', { exact: true }).waitFor();
         await session.screenshot(`payment-${width}`);
+        // "Pay now" opens the booking's payment page, which the fake server serves.
+        const [payment] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('pay-now').click()]);
+        await payment.getByText(`Payment of booking ${REFERENCE}`).waitFor();
+        assert.equal(payment.url(), `${session.api.url}/pay/${REFERENCE}`);
         assertClean(assert, session);
       } finally {
         await session.close();

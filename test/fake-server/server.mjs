@@ -50,28 +50,37 @@ function minimalBooking(reference) {
   return JSON.stringify({ id: 1, team_id: 1, rental_id: 1, reference, status: 'Booked' }, null, 2);
 }
 
+// The fixtures' stay runs from its arrival day to its departure day; each demo booking has it on days
+// counted from today (the arrival at 15:00, the departure at 10:00, as in the fixtures).
+const FIXTURE_STAY = { arrival: '2027-03-12', departure: '2027-03-19' };
+const STAY_DAYS = { active: [-1, 6], canceled: [3, 8], finished: [-9, -3] };
+
+// Moves every time on the fixtures' arrival and departure days (the stay itself, the check-in and
+// check-out windows) to the days of the demo booking `kind`, keeping the time of day.
+function moveStay(text, kind) {
+  const [arrival, departure] = STAY_DAYS[kind].map((offset) => isoDay(offset, 0).slice(0, 10));
+  return text.split(`"${FIXTURE_STAY.arrival}T`).join(`"${arrival}T`).split(`"${FIXTURE_STAY.departure}T`).join(`"${departure}T`);
+}
+
 function booking(kind, reference, baseUrl) {
   let text = readFixture('booking.json', baseUrl) ?? minimalBooking(reference);
   const set = (key, value) => (text = setTopLevel(text, key, value));
   set('reference', reference);
-  if (kind === 'canceled') {
-    set('status', 'Canceled');
-    set('start_at', isoDay(3, 15));
-    set('end_at', isoDay(8, 10));
-  } else if (kind === 'finished') {
-    set('start_at', isoDay(-9, 15));
-    set('end_at', isoDay(-3, 10));
-  } else {
-    set('start_at', isoDay(-1, 15));
-    set('end_at', isoDay(6, 10));
-  }
-  return text;
+  if (kind === 'canceled') set('status', 'Canceled');
+  const [arrival, departure] = STAY_DAYS[kind];
+  set('start_at', isoDay(arrival, 15));
+  set('end_at', isoDay(departure, 10));
+  set('payment_url', `${baseUrl}/pay/${reference}`);
+  return moveStay(text, kind);
 }
 
 const FORM_FIXTURES = { open: 'pre_checkin.json', completed: 'pre_checkin_completed.json', pictures: 'pre_checkin_pictures.json' };
 
+// The demo forms belong to the stay in progress: the hand-over of any of them opens that booking, on
+// the same days the form tells.
 function guestForm(kind, baseUrl) {
-  return readFixture(FORM_FIXTURES[kind], baseUrl) ?? '{"message": "No form fixture"}';
+  const text = readFixture(FORM_FIXTURES[kind], baseUrl);
+  return text === undefined ? '{"message": "No form fixture"}' : moveStay(text, 'active');
 }
 
 // What the storage grant needs to know of the form with this hash.
@@ -153,6 +162,15 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
         // The stored record is what was sent, as sent.
         return rawJson(200, `{"data": ${body}}`);
       }
+    }
+    // The payment link of a demo booking: a page that stands for the payment provider's.
+    if (method === 'GET' && (m = /^\/pay\/([^/]+)$/.exec(path))) {
+      const reference = decodeURIComponent(m[1]).replace(/[^A-Za-z0-9-]/g, '');
+      return {
+        status: 200,
+        type: 'text/html',
+        body: `<!doctype html><title>Payment</title><h1>Payment of booking ${reference}</h1><p>Demo payment page of the fake server: nothing is charged.</p>`,
+      };
     }
     if (method === 'GET' && (m = /^\/clients\/qr\/([^/]+)$/.exec(path))) {
       const reference = decodeURIComponent(m[1]).replace(/[^A-Za-z0-9-]/g, '');

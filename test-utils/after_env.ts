@@ -1,0 +1,4 @@
+// Runs in every test file after the test framework is installed.
+import { installConsoleGuard } from './console_guard';
+
+installConsoleGuard();
