@@ -63,7 +63,7 @@ function renderTab(controller: HomeController) {
 
 // The padded element views of the card, in order.
 function elementViews() {
-  return screen.getByTestId('guide-card').children as unknown as { props: { children: unknown } }[];
+  return within(screen.getByTestId('guide-card')).queryAllByTestId('guide-element');
 }
 
 const bilingual = () =>
@@ -187,5 +187,47 @@ describe('the elements', () => {
     renderTab(single([{ type: 'link', value: 'https://web.test/what-to-do' }]));
     fireEvent.press(screen.getByText('See Web'));
     expect(await screen.findByText(ZS.i.couldNotLaunch('https://web.test/what-to-do'))).toBeOnTheScreen();
+  });
+});
+
+describe('a guide of two thousand elements', () => {
+  const values = Array.from({ length: 2000 }, (_, i) => ({ type: 'text', value: `element-${i}` }));
+  const shown = () => elementViews().map((view) => within(view).getByTestId('guide-text').props.children as string);
+  // What the device reports once it has laid the drawn elements out: each 50 high, one under the other.
+  const layOut = () => {
+    for (const view of elementViews()) {
+      const index = Number((within(view).getByTestId('guide-text').props.children as string).slice('element-'.length));
+      fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: index * 50, width: 370, height: 50 } } });
+    }
+  };
+
+  it('draws the elements near the screen only, and scrolling down brings the next ones', () => {
+    // The list draws a new window in batches, each after a short delay.
+    jest.useFakeTimers();
+    try {
+      renderTab(single(values));
+      expect(shown()[0]).toBe('element-0');
+      expect(shown().length).toBeLessThan(50);
+      expect(screen.queryByText('element-1000')).toBeNull();
+
+      const list = screen.getByTestId('guide-card');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+      fireEvent(list, 'contentSizeChange', 390, 2000 * 50);
+      layOut();
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y: 1000 * 50 }, contentSize: { width: 390, height: 2000 * 50 }, layoutMeasurement: { width: 390, height: 780 } },
+      });
+      // Each drawn batch is measured and asks for the next one.
+      for (let batch = 0; batch < 30 && screen.queryByText('element-1000') === null; batch++) {
+        act(() => jest.advanceTimersByTime(100));
+        layOut();
+      }
+      expect(screen.getByText('element-1000')).toBeOnTheScreen();
+      const later = shown();
+      expect(later.length).toBeLessThan(200);
+      expect(later).not.toContain('element-500');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

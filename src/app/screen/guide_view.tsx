@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
 import type { HomeController } from '@/app/controller/home_controller';
@@ -51,38 +51,38 @@ export interface GuideViewProps {
 
 // The guide tab: a language drop-down over a card with the elements of the version in the chosen
 // language. Only the drop-down and the card follow the chosen language; the versions are read when the
-// tab is built.
+// tab is built. The card is a list that draws only the elements near the screen (a guide can hold
+// thousands), under the drop-down.
 export function GuideView({ controller }: GuideViewProps) {
   const { width } = useWindowDimensions();
   const wide = !isSmallScreen(width);
   const launchContext = useGuestsAlertManager();
   const versions = controller.bookingData.rental_settings?.guide?.values ?? [];
   const layout: GuideLayout = { wide, screenWidth: width, contentWidth: cardContentWidth(width, wide), launchContext };
+  const margin = wide ? width / 10 : 10;
   return (
-    <ScrollView testID="guide-view">
-      <View style={wide ? [styles.wideColumn, { marginHorizontal: width / 10 }] : styles.narrowColumn}>
-        {wide ? (
-          <View>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[appTheme.textTheme.headline6, TxtStyle.bold(appTheme.textTheme.headline6)]}>
-              {ZS.i.guide()}
-            </Text>
-            <Divider style={styles.divider} />
-            <View style={styles.wideDropdownRow}>
-              <View style={styles.wideDropdownBox}>
-                <GuideLanguageDropdown controller={controller} versions={versions} wide />
-              </View>
+    <View testID="guide-view" style={styles.tab}>
+      {wide ? (
+        <View style={[styles.wideHeader, { marginHorizontal: margin }]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[appTheme.textTheme.headline6, TxtStyle.bold(appTheme.textTheme.headline6)]}>
+            {ZS.i.guide()}
+          </Text>
+          <Divider style={styles.divider} />
+          <View style={styles.wideDropdownRow}>
+            <View style={styles.wideDropdownBox}>
+              <GuideLanguageDropdown controller={controller} versions={versions} wide />
             </View>
           </View>
-        ) : (
-          <View style={styles.narrowHeader}>
-            <Text style={appTheme.textTheme.subtitle1}>{ZS.i.language()}</Text>
-            <View style={styles.headerGap} />
-            <GuideLanguageDropdown controller={controller} versions={versions} wide={false} />
-          </View>
-        )}
-        <GuideCard controller={controller} versions={versions} layout={layout} />
-      </View>
-    </ScrollView>
+        </View>
+      ) : (
+        <View style={[styles.narrowHeader, { marginHorizontal: margin }]}>
+          <Text style={appTheme.textTheme.subtitle1}>{ZS.i.language()}</Text>
+          <View style={styles.headerGap} />
+          <GuideLanguageDropdown controller={controller} versions={versions} wide={false} />
+        </View>
+      )}
+      <GuideCard controller={controller} versions={versions} layout={layout} margin={margin} />
+    </View>
   );
 }
 
@@ -90,17 +90,38 @@ const GuideCard = observer(function GuideCard({
   controller,
   versions,
   layout,
+  margin,
 }: {
   controller: HomeController;
   versions: readonly GuideImplementation[];
   layout: GuideLayout;
+  margin: number;
 }) {
+  const elements = shownElements(shownLanguage(controller.guideLanguage, versions), versions);
+  const { wide, screenWidth, contentWidth, launchContext } = layout;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<GuideElement>) => (
+      <View testID="guide-element" style={styles.elementPadding}>
+        <GuideElementView element={item} layout={{ wide, screenWidth, contentWidth, launchContext }} />
+      </View>
+    ),
+    [wide, screenWidth, contentWidth, launchContext],
+  );
   return (
-    <View testID="guide-card" style={styles.card}>
-      {getChildren(shownLanguage(controller.guideLanguage, versions), versions, layout)}
-    </View>
+    <FlatList
+      testID="guide-card"
+      data={elements}
+      keyExtractor={elementKey}
+      renderItem={renderItem}
+      style={styles.tab}
+      contentContainerStyle={[styles.card, { marginHorizontal: margin }, wide ? styles.wideCardEnd : null]}
+      // A few screens either side of the one shown: the elements differ in height and are measured as drawn.
+      windowSize={7}
+    />
   );
 });
+
+const elementKey = (_element: GuideElement, index: number) => String(index);
 
 const GuideLanguageDropdown = observer(function GuideLanguageDropdown({
   controller,
@@ -152,16 +173,9 @@ const GuideLanguageDropdown = observer(function GuideLanguageDropdown({
   );
 });
 
-// The element views of the version in `language`, in their order, each in its padding; none when no
-// version has that language.
-export function getChildren(language: string, versions: readonly GuideImplementation[], layout: GuideLayout): ReactNode[] {
-  const version = versions.find((v) => v.language === language);
-  if (!version) return [];
-  return version.values.map((element, index) => (
-    <View key={index} style={styles.elementPadding}>
-      <GuideElementView element={element} layout={layout} />
-    </View>
-  ));
+// The elements of the version in `language`, in their order; none when no version has that language.
+export function shownElements(language: string, versions: readonly GuideImplementation[]): readonly GuideElement[] {
+  return versions.find((v) => v.language === language)?.values ?? [];
 }
 
 function GuideElementView({ element, layout }: { element: GuideElement; layout: GuideLayout }) {
@@ -241,8 +255,9 @@ function narrowText(): TextStyle {
 const dropdownArrow = argb(0xff757575);
 
 const styles = StyleSheet.create({
-  narrowColumn: { marginHorizontal: 10 },
-  wideColumn: { marginVertical: 32 },
+  tab: { flex: 1 },
+  wideHeader: { marginTop: 32 },
+  wideCardEnd: { marginBottom: 20 + 32 },
   narrowHeader: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
   headerGap: { width: 30 },
   divider: { marginTop: 8, backgroundColor: argb(0xffbdbdbd) },

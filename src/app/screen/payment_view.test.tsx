@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -200,6 +200,47 @@ describe('a booking with a price but without the amount paid', () => {
     } finally {
       log.mockRestore();
       back();
+    }
+  });
+});
+
+describe('a booking with a thousand payments', () => {
+  const many = Array.from({ length: 1000 }, (_, i) => ({
+    id: i + 1,
+    team_id: 7,
+    currency: 'EUR',
+    amount_in_cents: 1000,
+    kind: `kind-${i}`,
+    paid_at: new Date(Date.UTC(2024, 0, 1) + i * 3_600_000).toISOString(),
+  }));
+  const shownKinds = () => screen.getAllByTestId('recorded-payment').map((card) => within(card).getByText(/^kind-\d+$/).props.children as string);
+
+  it('draws the cards near the screen only, and scrolling down brings the next ones', () => {
+    // The list draws a new window in batches, each after a short delay.
+    jest.useFakeTimers();
+    try {
+      renderTab(controllerFor({ final_price: 100.0, paid_amount: 100.0, damage_deposit: 0, payments: many }));
+      const first = shownKinds();
+      expect(first[0]).toBe('kind-0');
+      expect(first.length).toBeLessThan(50);
+      expect(screen.queryByText('kind-600')).toBeNull();
+
+      // Down to the 600th card: 98 points per narrow card, below the figures.
+      const list = screen.getByTestId('payment-view');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+      fireEvent(list, 'contentSizeChange', 390, 1000 * 98 + 700);
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y: 600 * 98 + 700 }, contentSize: { width: 390, height: 1000 * 98 + 700 }, layoutMeasurement: { width: 390, height: 844 } },
+      });
+      // Each drawn batch asks for the next one.
+      for (let batch = 0; batch < 30; batch++) act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByText('kind-600')).toBeOnTheScreen();
+      const later = shownKinds();
+      expect(later.length).toBeLessThan(100);
+      // The first screenful stays drawn for a jump back to the top; the cards in between are not.
+      expect(later).not.toContain('kind-300');
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

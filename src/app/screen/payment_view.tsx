@@ -1,7 +1,18 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type TextStyle,
+} from 'react-native';
 
 import type { HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
@@ -81,9 +92,8 @@ function paymentFigures(booking: ClientBookingData): PaymentFigures {
   };
 }
 
-export function recordedPayments(booking: ClientBookingData, language: string): RecordedPayment[] {
-  const payments = booking.payments === null ? [] : booking.valid_payments;
-  return payments.map((payment) => ({
+export function recordedPayment(payment: Payment, language: string): RecordedPayment {
+  return {
     icon: paymentKindIcon(payment),
     // A valid payment always has its paid_at.
     date: payment.paid_at === null ? '' : longDateText(payment.paid_at, language),
@@ -92,7 +102,15 @@ export function recordedPayments(booking: ClientBookingData, language: string): 
       payment.amount_in_cents === null
         ? shortCurrencySymbol(payment.currency)
         : `${compactNumber(payment.amount_in_cents / 100)} ${shortCurrencySymbol(payment.currency)}`,
-  }));
+  };
+}
+
+function validPayments(booking: ClientBookingData): Payment[] {
+  return booking.payments === null ? [] : booking.valid_payments;
+}
+
+export function recordedPayments(booking: ClientBookingData, language: string): RecordedPayment[] {
+  return validPayments(booking).map((payment) => recordedPayment(payment, language));
 }
 
 export interface PaymentViewProps {
@@ -100,32 +118,59 @@ export interface PaymentViewProps {
 }
 
 // The payment tab: how much is paid, what is due and how to pay it, and the payments recorded. It reads
-// the booking held when it is built.
+// the booking held when it is built. The payments are a list that draws (and formats) only the cards
+// near the screen: a booking can hold a thousand of them.
 export function PaymentView({ controller }: PaymentViewProps) {
   const { width } = useWindowDimensions();
   const wide = !isSmallScreen(width);
   const launchContext = useGuestsAlertManager();
-  const figures = paymentFigures(controller.bookingData);
-  const records = recordedPayments(controller.bookingData, controller.appLanguage);
+  const booking = controller.bookingData;
+  const language = controller.appLanguage;
+  const figures = paymentFigures(booking);
+  const payments = useMemo(() => validPayments(booking), [booking]);
   const tab: TabLayout = { wide, width, launchContext };
+  // Every card is as high as the others, so the list knows where each one is before drawing it; the
+  // figures above them are measured once drawn.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const slot = cardSlot(wide);
+  const itemLayout = useCallback(
+    (_data: ArrayLike<Payment> | null | undefined, index: number) => ({ length: slot, offset: LIST_PADDING + headerHeight + slot * index, index }),
+    [slot, headerHeight],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Payment>) => <PaymentCard record={recordedPayment(item, language)} wide={wide} />,
+    [language, wide],
+  );
   return (
-    <ScrollView testID="payment-view" contentContainerStyle={styles.scrollContent}>
-      <View style={[styles.content, { paddingHorizontal: wide ? width / 10 : 32 }]}>
-        {wide ? <WideFigures figures={figures} tab={tab} /> : <NarrowFigures figures={figures} tab={tab} />}
-        <Text style={[styles.heading, headingStyle(wide)]}>{ZS.i.paymentStatus()}</Text>
-        <PaymentStatusCard figures={figures} tab={tab} />
-        {records.length > 0 ? (
-          <>
-            <Text style={[styles.heading, headingStyle(wide)]}>{ZS.i.recordedPayments()}</Text>
-            {records.map((record, index) => (
-              <PaymentCard key={index} record={record} wide={wide} />
-            ))}
-          </>
-        ) : null}
-      </View>
-    </ScrollView>
+    <FlatList
+      testID="payment-view"
+      data={payments}
+      keyExtractor={paymentKey}
+      renderItem={renderItem}
+      getItemLayout={itemLayout}
+      // Three screens either side of the one shown: enough for a flick, a fraction of a long list.
+      windowSize={7}
+      contentContainerStyle={[styles.scrollContent, styles.content, { paddingHorizontal: wide ? width / 10 : 32 }]}
+      ListHeaderComponent={
+        <View onLayout={onHeaderLayout}>
+          {wide ? <WideFigures figures={figures} tab={tab} /> : <NarrowFigures figures={figures} tab={tab} />}
+          <Text style={[styles.heading, headingStyle(wide)]}>{ZS.i.paymentStatus()}</Text>
+          <PaymentStatusCard figures={figures} tab={tab} />
+          {payments.length > 0 ? <Text style={[styles.heading, headingStyle(wide)]}>{ZS.i.recordedPayments()}</Text> : null}
+        </View>
+      }
+    />
   );
 }
+
+const paymentKey = (_payment: Payment, index: number) => String(index);
+
+// The room of one payment card: its height and the gap above and below it.
+const CARD_MARGIN = 4;
+const LIST_PADDING = 32;
+const cardHeight = (wide: boolean) => (wide ? 100 : 90);
+const cardSlot = (wide: boolean) => cardHeight(wide) + CARD_MARGIN * 2;
 
 interface TabLayout {
   wide: boolean;
@@ -350,7 +395,7 @@ function PaymentCard({ record, wide }: { record: RecordedPayment; wide: boolean 
     </View>
   );
   return (
-    <View testID="recorded-payment" style={[styles.paymentCard, { height: wide ? 100 : 90 }]}>
+    <View testID="recorded-payment" style={[styles.paymentCard, { height: cardHeight(wide) }]}>
       <ListRow
         leading={leading}
         title={record.kind}
@@ -366,7 +411,7 @@ const completedGreen = argb(0xff4caf50);
 
 const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
-  content: { paddingVertical: 32, alignItems: 'stretch' },
+  content: { paddingVertical: LIST_PADDING, alignItems: 'stretch' },
   heading: { marginTop: 32, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centredRow: { flexDirection: 'row', justifyContent: 'center' },
@@ -401,7 +446,7 @@ const styles = StyleSheet.create({
   },
   dueLine: { fontSize: 16, ...lato(700) },
   statusCard: { borderRadius: 12, justifyContent: 'center', marginVertical: 4 },
-  paymentCard: { borderRadius: 12, justifyContent: 'center', backgroundColor: argb(0xfff5f5f5), marginVertical: 4 },
+  paymentCard: { borderRadius: 12, justifyContent: 'center', backgroundColor: argb(0xfff5f5f5), marginVertical: CARD_MARGIN },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   leading: { marginRight: 16 },
   trailing: { marginLeft: 16 },

@@ -74,6 +74,11 @@ function controllerFor(overrides: Record<string, unknown> = {}, appLanguage = 'e
   return controller;
 }
 
+// The picture of each carousel page in order, null where the page holds none.
+function carouselPictures(): (string | null)[] {
+  return screen.getAllByTestId('rental-carousel-page').map((page) => (page.props.source as { uri: string }[] | undefined)?.[0]?.uri ?? null);
+}
+
 async function renderTab(controller: HomeController) {
   render(
     <PaperProvider>
@@ -152,9 +157,21 @@ describe('RentalView, narrow', () => {
     screen.unmount();
 
     await renderTab(controllerFor({ photos: [photo(1), photo(2), photo(3)] }));
-    const pages = screen.getAllByTestId('rental-carousel-page').map((p) => p.props.source[0].uri);
-    expect(pages).toEqual([3, 1, 2, 3, 1].map((n) => `https://files.test/photo-${n}.png`));
+    // The pages: the copy of the last, the photos, the copy of the first; the first photo shown and the
+    // pictures beside it loaded.
+    expect(carouselPictures()).toEqual([3, 1, 2, null, null].map((n) => (n === null ? null : `https://files.test/photo-${n}.png`)));
     expect(screen.queryByTestId('rental-photo')).toBeNull();
+  });
+
+  it('loads only the pictures next to the photo shown, of a rental with 300 photos', async () => {
+    await renderTab(controllerFor({ photos: Array.from({ length: 300 }, (_, i) => photo(i + 1)) }));
+    const loaded = () => carouselPictures().flatMap((uri, page) => (uri === null ? [] : [[page, uri]]));
+    expect(carouselPictures()).toHaveLength(302);
+    expect(loaded()).toEqual([[0, 'https://files.test/photo-300.png'], [1, 'https://files.test/photo-1.png'], [2, 'https://files.test/photo-2.png']]);
+    // Swiped on to the fifth photo: page 5, a screen's width each.
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('rental-carousel'), { nativeEvent: { contentOffset: { x: 5 * width, y: 0 } } });
+    expect(loaded()).toEqual([4, 5, 6].map((n) => [n, `https://files.test/photo-${n}.png`]));
   });
 
   it.each([

@@ -343,10 +343,13 @@ function SinglePhoto({ url }: { url: string }) {
 
 // Every photo, one page at a time, swiped by hand and endless: a copy of the last photo stands before
 // the first and one of the first after the last, and resting on a copy jumps to the photo it copies.
+// Only the page shown and its neighbours hold their picture, so a rental with hundreds of photos loads
+// three of them.
 export function PhotoCarousel({ urls }: { urls: string[] }) {
   const { width } = useWindowDimensions();
   const ref = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [shown, setShown] = useState(1);
   const pages = [urls[urls.length - 1]!, ...urls, urls[0]!];
 
   useEffect(() => {
@@ -361,11 +364,15 @@ export function PhotoCarousel({ urls }: { urls: string[] }) {
 
   const rest = (x: number) => {
     const jump = carouselJump(Math.round(x / width), urls.length);
-    if (jump !== null) ref.current?.scrollTo({ x: jump * width, animated: false });
+    if (jump !== null) {
+      ref.current?.scrollTo({ x: jump * width, animated: false });
+      setShown(jump);
+    }
   };
   // The web's scroll view reports no end of a swipe: a short quiet after the last scroll stands for it.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
+    if (width > 0) setShown(Math.round(x / width));
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => rest(x), 150);
   };
@@ -383,16 +390,20 @@ export function PhotoCarousel({ urls }: { urls: string[] }) {
       onMomentumScrollEnd={(e) => rest(e.nativeEvent.contentOffset.x)}
       style={{ height: PHOTO_HEIGHT }}
     >
-      {pages.map((url, i) => (
-        <CachedImage
-          key={i}
-          testID="rental-carousel-page"
-          source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={{ width, height: PHOTO_HEIGHT }}
-        />
-      ))}
+      {pages.map((url, i) =>
+        Math.abs(i - shown) <= 1 ? (
+          <CachedImage
+            key={i}
+            testID="rental-carousel-page"
+            source={{ uri: url }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={{ width, height: PHOTO_HEIGHT }}
+          />
+        ) : (
+          <View key={i} testID="rental-carousel-page" style={{ width, height: PHOTO_HEIGHT }} />
+        ),
+      )}
     </ScrollView>
   );
 }
