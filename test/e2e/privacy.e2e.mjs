@@ -54,8 +54,8 @@ describe('privacy', () => {
       requests.push({ method: request.method(), url: request.url(), body: request.postData() ?? '' });
     });
     try {
-      // A sign-in link whose booking request gets no answer: an error the crash client reports.
-      api.fail({ method: 'GET', path: `/clients/data/${REFERENCE}`, noAnswer: true, times: 1 });
+      // A sign-in link whose booking answer does not read: an error the crash client reports.
+      api.fail({ method: 'GET', path: `/clients/data/${REFERENCE}`, status: 200, body: '<html>not a booking</html>', times: 1 });
       await page.goto(`${webUrl}/login/${REFERENCE}`);
       await eventEnvelopes(api, 1);
 
