@@ -1,11 +1,11 @@
-// Size of the web export's JavaScript, minified and gzipped, against the 500 KB budget of the main
-// bundle. Run after `npm run export:web`.
+// Size of the web export's JavaScript, minified and gzipped, against the 350 KB budget of what
+// index.html loads. Run after `npm run export:web`.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 500;
-const dist = join(process.cwd(), process.env.DIST_DIR || 'dist');
+const BUDGET_KB = 350;
+const dist = resolve(process.cwd(), process.env.DIST_DIR || 'dist');
 const dir = join(dist, '_expo', 'static', 'js', 'web');
 // The scripts that index.html loads make the start; every other file is a chunk loaded on demand.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
