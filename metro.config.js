@@ -12,6 +12,9 @@ const ICON_SUBSETS = {
 // The sets' entry files, however they are reached (react-native-paper asks for its set inside a try).
 const FULL_SET = /[\\/]@expo[\\/]vector-icons[\\/](?:build[\\/])?(MaterialIcons|MaterialCommunityIcons)\.js$/;
 
+// The web build's fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   const full = resolution.type === 'sourceFile' ? FULL_SET.exec(resolution.filePath) : null;
