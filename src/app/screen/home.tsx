@@ -16,6 +16,7 @@ import { GuestsAlertProvider, guestsAlertConfig, useGuestsAlertManager } from '@
 import { lato } from '@/app/helper/lato';
 import { useIsSmallScreen } from '@/app/helper/responsive_helper';
 import { launchURL, showAboutBox } from '@/app/screen/about_box';
+import { prefetchGuideHtml } from '@/app/screen/guide_html_slot';
 import { GuideView } from '@/app/screen/guide_view';
 import { PaymentView } from '@/app/screen/payment_view';
 import { RentalView } from '@/app/screen/rental_view';
@@ -61,6 +62,9 @@ export function Home() {
   const controller = useHomeController();
   const withGuide = hasGuide(controller.bookingData);
   const tabs = homeTabs(controller, withGuide);
+  useEffect(() => {
+    if (withGuide) prefetchGuideHtml();
+  }, [withGuide]);
   return (
     <GuestsAlertProvider config={guestsAlertConfig}>
       <HomeBody controller={controller} tabs={tabs} withGuide={withGuide} />
