@@ -219,6 +219,16 @@ describe('finders', () => {
     expect([...mockBuilds.keys()]).toEqual(['en', 'fr']);
   });
 
+  it('preloads every unit, skipping one that cannot be fetched until it is asked for again', async () => {
+    mockUnreachable.add('nl');
+    const p = freshProcess();
+    await p.preloadCatalogues();
+    expect(['ca', 'de', 'en', 'es', 'fr', 'it', 'nl', 'pt'].filter((code) => p._findExact(code) !== null)).toEqual(['ca', 'de', 'en', 'es', 'fr', 'it', 'pt']);
+    mockUnreachable.clear();
+    await p.preloadCatalogues();
+    expect(p._findExact('nl')?.localeName).toBe('nl');
+  });
+
   it('_findExact gives the catalogue of exactly its code, the same object each time', async () => {
     const p = freshProcess();
     await loadUnits(p, 'pt');

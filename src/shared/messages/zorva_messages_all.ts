@@ -41,6 +41,12 @@ export function _deferredLibraries(): ReadonlyMap<string, Loader> {
   return deferredLibraries;
 }
 
+// Loads every catalogue's unit ahead (the web app fetches them once the stay is shown, so that a
+// change of language waits for nothing); a unit that cannot be fetched is asked for again later.
+export async function preloadCatalogues(): Promise<void> {
+  await Promise.all([..._deferredLibraries().values()].map((load) => load().catch(() => undefined)));
+}
+
 // The catalogue of exactly this code (case-sensitive), once its unit is loaded; made at its first read.
 export function _findExact(localeName: string): MessageLookup | null {
   const catalogue = loaded().get(localeName);
