@@ -65,10 +65,12 @@ export const IDLE_LIMIT_MS = 2000;
 // first frames are drawn) what it can do without.
 export async function init(): Promise<void> {
   F.clearAndAssign(flavor ?? ProviderEnv.TAVENLY);
+  // The fonts load meanwhile: they need nothing of the steps before them.
+  const fonts = optionalStep('fonts', Font.loadAsync(appFonts));
   await PreferenceUtils.init();
   // Date formatting uses Intl, which carries every locale's data: nothing to load.
   await LocaleHelper.loadLocale();
-  await optionalStep('fonts', Font.loadAsync(appFonts));
+  await fonts;
   showRoot();
   whenIdle().catch(reportUncaught);
 }

@@ -77,15 +77,28 @@ describe('the start-up', () => {
     app.main.main();
     expect(app.shown()).toBe(0);
     await settle();
-    expect(app.events).toEqual(['store (flavour Tavenly Guest)', 'fonts']);
+    expect(app.events).toEqual(['fonts', 'store (flavour Tavenly Guest)']);
     expect(app.shown()).toBe(1);
     await app.timers.advance(0);
-    expect(app.events).toEqual(['store (flavour Tavenly Guest)', 'fonts', 'analytics (strings it_IT, app shown 1)']);
+    expect(app.events).toEqual(['fonts', 'store (flavour Tavenly Guest)', 'analytics (strings it_IT, app shown 1)']);
     expect(app.shown()).toBe(1);
     expect(app.crash.starts).toEqual([{ endpoint: '', attachStacktrace: true }]);
     expect(app.entrypoint.flavor).toBe('ProviderEnv.TAVENLY');
     expect(app.crash.captured).toEqual([]);
     expect(app.timers.pendingCount).toBe(0);
+  });
+
+  it('loads the fonts beside the store and the texts, and shows the app only once they are in', async () => {
+    const app = freshProcess();
+    let fontsIn!: () => void;
+    app.font.loadAsync.mockImplementation(() => new Promise<void>((resolve) => (fontsIn = resolve)));
+    void app.entrypoint.main();
+    await settle();
+    expect(app.events).toEqual(['store (flavour Tavenly Guest)']);
+    expect(app.shown()).toBe(0);
+    fontsIn();
+    await settle();
+    expect(app.shown()).toBe(1);
   });
 
   it('honours a language code stored by an earlier run', async () => {
