@@ -82,6 +82,16 @@ describe('chunkScreen', () => {
     jest.restoreAllMocks();
   });
 
+  it('draws at once, on its first mount, a screen whose chunk was fetched ahead', async () => {
+    const load = loadOnce(async () => unit);
+    const Lazy = chunkScreen(load, (u) => u.Screen, Fallback);
+    expect(load.peek()).toBeUndefined();
+    await load();
+    render(<Lazy />);
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('sets nothing after it is gone', async () => {
     const chunk = deferred<Unit>();
     const pick = jest.fn((u: Unit) => u.Screen);
