@@ -1,11 +1,11 @@
 // Size of the deployment build's JavaScript (`npm run export:web`), minified and gzipped, against the
 // budget of what the page loads at start.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 500;
-const dist = join(process.cwd(), process.env.WEB_DIST_DIR || 'dist-web');
+const BUDGET_KB = 350;
+const dist = resolve(process.cwd(), process.env.WEB_DIST_DIR || 'dist-web');
 const dir = join(dist, '_expo', 'static', 'js', 'web');
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`No web build in ${relative(process.cwd(), dist)}/: run \`npm run export:web\` first.`);

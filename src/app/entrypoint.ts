@@ -58,15 +58,26 @@ export async function main(): Promise<void> {
   }
 }
 
-// The start-up steps, in order; the app is shown last.
+// Past this the idle-time steps start even on a page that never idles.
+export const IDLE_LIMIT_MS = 2000;
+
+// The start-up steps, in order: what the first screen needs, then the app is shown, then (once the
+// first frames are drawn) what it can do without.
 export async function init(): Promise<void> {
   F.clearAndAssign(flavor ?? ProviderEnv.TAVENLY);
+  // The fonts load meanwhile: they need nothing of the steps before them.
+  const fonts = optionalStep('fonts', Font.loadAsync(appFonts));
   await PreferenceUtils.init();
   // Date formatting uses Intl, which carries every locale's data: nothing to load.
   await LocaleHelper.loadLocale();
-  await optionalStep('analytics', services().analytics.init());
-  await optionalStep('fonts', Font.loadAsync(appFonts));
+  await fonts;
   showRoot();
+  whenIdle().catch(reportUncaught);
+}
+
+async function whenIdle(): Promise<void> {
+  await services().timers.whenIdle(IDLE_LIMIT_MS);
+  await optionalStep('analytics', services().analytics.init());
 }
 
 // A step the app can do without: its failure is reported, and it may not hold the start for long.

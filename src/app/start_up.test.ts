@@ -52,7 +52,7 @@ function freshProcess(stored: Record<string, string> = {}) {
   const analytics = new loaded.analytics.FakeAnalytics();
   const init = analytics.init.bind(analytics);
   analytics.init = async () => {
-    events.push(`analytics (strings ${loaded.zs.ZS.i.localeName})`);
+    events.push(`analytics (strings ${loaded.zs.ZS.i.localeName}, app shown ${loaded.rootHost.rootHost.shown})`);
     return init();
   };
   loaded.font.loadAsync.mockImplementation(async () => void events.push('fonts'));
@@ -72,17 +72,33 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the start-up', () => {
-  it('runs its steps in order and shows the app last', async () => {
+  it('runs its steps in order, shows the app, and starts analytics once it is idle', async () => {
     const app = freshProcess();
     app.main.main();
     expect(app.shown()).toBe(0);
+    await settle();
+    expect(app.events).toEqual(['fonts', 'store (flavour Tavenly Guest)']);
+    expect(app.shown()).toBe(1);
     await app.timers.advance(0);
-    expect(app.events).toEqual(['store (flavour Tavenly Guest)', 'analytics (strings it_IT)', 'fonts']);
+    expect(app.events).toEqual(['fonts', 'store (flavour Tavenly Guest)', 'analytics (strings it_IT, app shown 1)']);
     expect(app.shown()).toBe(1);
     expect(app.crash.starts).toEqual([{ endpoint: '', attachStacktrace: true }]);
     expect(app.entrypoint.flavor).toBe('ProviderEnv.TAVENLY');
     expect(app.crash.captured).toEqual([]);
     expect(app.timers.pendingCount).toBe(0);
+  });
+
+  it('loads the fonts beside the store and the texts, and shows the app only once they are in', async () => {
+    const app = freshProcess();
+    let fontsIn!: () => void;
+    app.font.loadAsync.mockImplementation(() => new Promise<void>((resolve) => (fontsIn = resolve)));
+    void app.entrypoint.main();
+    await settle();
+    expect(app.events).toEqual(['store (flavour Tavenly Guest)']);
+    expect(app.shown()).toBe(0);
+    fontsIn();
+    await settle();
+    expect(app.shown()).toBe(1);
   });
 
   it('honours a language code stored by an earlier run', async () => {
@@ -110,18 +126,20 @@ describe('the start-up', () => {
     breakIt(app);
     await app.entrypoint.main();
     expect(app.shown()).toBe(1);
+    await app.timers.advance(0);
     expect(app.crash.captured).toHaveLength(1);
   });
 
-  it('does not let a hanging analytics start hold the app for more than 5 s', async () => {
+  it('shows the app whatever analytics does, and reports a start that hangs for 5 s', async () => {
     const app = freshProcess();
     app.analytics.hold = new Promise(() => undefined);
     void app.entrypoint.main();
-    await app.timers.advance(4999);
-    expect(app.shown()).toBe(0);
-    await app.timers.advance(1);
     await settle();
     expect(app.shown()).toBe(1);
+    await app.timers.advance(4999);
+    expect(app.crash.captured).toEqual([]);
+    await app.timers.advance(1);
+    await settle();
     expect(String(app.crash.captured[0])).toMatch(/analytics.*5000 ms/);
   });
 

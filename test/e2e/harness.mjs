@@ -13,7 +13,7 @@ import { startStaticServer } from '../fake-server/static.mjs';
 const root = join(import.meta.dirname, '..', '..');
 export const screenshotsDir = join(root, 'test-results', 'screenshots');
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

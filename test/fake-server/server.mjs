@@ -123,6 +123,8 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
   let failures = [];
   const versions = { android: '1', ios: '1' };
   const crashReports = createEnvelopeSink();
+  // Bookings added by a caller (a benchmark's large booking), served as given under their reference.
+  const added = new Map();
   // Set once the server listens.
   let baseUrl = FIXTURE_BASE_URL;
   const uploads = createUploads({ forms: formForUploads });
@@ -139,6 +141,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
     let m;
     if (method === 'GET' && (m = /^\/clients\/data\/([^/]+)$/.exec(path))) {
       const reference = decodeURIComponent(m[1]);
+      if (added.has(reference)) return rawJson(200, `{"data": ${added.get(reference)}}`);
       const kind = Object.entries(DEMO_REFERENCES).find(([, ref]) => ref === reference)?.[0];
       if (!kind) return json(404, { message: 'The booking reference was not found' });
       return rawJson(200, `{"data": ${booking(kind, reference, baseUrl)}}`);
@@ -266,6 +269,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
         envelopes: crashReports.envelopes,
         fail: (failure) => failures.push({ ...failure }),
         setVersions: (v) => Object.assign(versions, v),
+        addBooking: (reference, text) => added.set(reference, text),
         reset: () => {
           failures = [];
           log.length = 0;

@@ -3,6 +3,7 @@ import { F } from '@/app/flavors/config';
 import { snackbars } from '@/app/helper/snackbar';
 import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
+import { preloadStayScreens } from '@/app/navigation/stay_chunk';
 import { FakeClock, FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
@@ -16,6 +17,7 @@ import { SplashController } from './splash_controller';
 import { installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 jest.mock('@/app/navigation/navigation', () => ({ replaceRoute: jest.fn() }));
+jest.mock('@/app/navigation/stay_chunk', () => ({ preloadStayScreens: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
 type Answer = { status: number; body: string } | Error;
@@ -24,6 +26,7 @@ let restore: () => void;
 setUpDefaultFlavourInEnglish();
 beforeEach(() => {
   jest.mocked(replaceRoute).mockClear();
+  jest.mocked(preloadStayScreens).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(snackbars, 'show').mockImplementation(() => undefined);
   VersionHelper.resetForTest();
@@ -65,11 +68,12 @@ async function decided(s: Awaited<ReturnType<typeof splash>>) {
 }
 
 describe('the splash decision', () => {
-  it('waits 1 s before it asks or decides anything', async () => {
+  it('waits 1 s before it asks or decides anything, fetching the stay meanwhile', async () => {
     const s = await splash();
     await s.timers.advance(999);
     expect(s.http.requests).toEqual([]);
     expect(replaceRoute).not.toHaveBeenCalled();
+    expect(preloadStayScreens).toHaveBeenCalledTimes(1);
     await s.timers.advance(1);
     await s.controller.decision;
     expect(replaceRoute).toHaveBeenCalledWith('/login');

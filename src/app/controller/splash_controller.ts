@@ -4,6 +4,7 @@ import type { Controller } from '@/app/helper/controller_registry';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
+import { preloadStayScreens } from '@/app/navigation/stay_chunk';
 import { services } from '@/app/platform/services';
 import { isJsonObject, parseJson } from '@/shared/json';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';
@@ -26,6 +27,8 @@ export class SplashController implements Controller {
   }
 
   private async decide(): Promise<void> {
+    // The stay's screens load during the wait, whichever way the guest then goes in.
+    preloadStayScreens();
     await services().timers.delay(SPLASH_WAIT_MS);
     const os = services().device.os;
     if (os === 'android' || os === 'ios') {

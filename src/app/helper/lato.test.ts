@@ -2,8 +2,9 @@ import { lato, latoFamily } from '@/app/helper/lato';
 
 describe('latoFamily', () => {
   it.each([
-    [100, 'Lato_100Thin'],
-    [200, 'Lato_100Thin'],
+    // No thin face is shipped: the lightest weights take the light one, as a browser would.
+    [100, 'Lato_300Light'],
+    [200, 'Lato_300Light'],
     [300, 'Lato_300Light'],
     [400, 'Lato_400Regular'],
     [500, 'Lato_400Regular'],

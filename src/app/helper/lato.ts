@@ -1,23 +1,13 @@
-import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
-import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
 import type { TextStyle } from 'react-native';
 
-// The Lato faces the app ships; the start-up loads them (expo-font) before the first screen.
-export const appFonts = {
-  Lato_100Thin,
-  Lato_300Light,
-  Lato_400Regular,
-  Lato_700Bold,
-  Lato_900Black,
-} as const;
+import { latoFiles } from './lato_files';
+
+// The Lato faces the app's styles use; the start-up loads them (expo-font) before the first screen.
+export const appFonts = latoFiles;
 
 export type LatoFamily = keyof typeof appFonts;
 
 const latoFaces: readonly [number, LatoFamily][] = [
-  [100, 'Lato_100Thin'],
   [300, 'Lato_300Light'],
   [400, 'Lato_400Regular'],
   [700, 'Lato_700Bold'],

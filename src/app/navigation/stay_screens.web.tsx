@@ -1,26 +1,24 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { SplashView } from '@/app/view/splash_view';
 
-// The web app fetches the stay's screens only once a booking is opened, so the first load (splash and
-// sign-in) stays small. All four come in one chunk, so the stay's inner routes open at once.
-const stay = () => import('./stay_screens_bundle');
+import { chunkScreen } from './chunk_screen';
+import { loadStayScreens } from './stay_chunk.web';
 
-function lazyScreen(pick: (unit: Awaited<ReturnType<typeof stay>>) => ComponentType): ComponentType {
-  const Screen = lazy(() => stay().then((unit) => ({ default: pick(unit) })));
-  function LazyScreen() {
-    return (
-      <Suspense fallback={<SplashView message={ZS.i.loadingData()} />}>
-        <Screen />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+// The web app fetches the stay's screens apart from the first load (splash and sign-in), so that load
+// stays small; the splash asks for them during its wait. All four come in one chunk, so the stay's
+// inner routes open at once.
+function Loading() {
+  return <SplashView message={ZS.i.loadingData()} />;
 }
 
-export const Home = lazyScreen((unit) => unit.Home);
-export const DoorInformationView = lazyScreen((unit) => unit.DoorInformationView);
-export const LanguageView = lazyScreen((unit) => unit.LanguageView);
-export const WifiInformationView = lazyScreen((unit) => unit.WifiInformationView);
+function stayScreen(pick: (unit: Awaited<ReturnType<typeof loadStayScreens>>) => ComponentType): ComponentType {
+  return chunkScreen(loadStayScreens, pick, Loading);
+}
+
+export const Home = stayScreen((unit) => unit.Home);
+export const DoorInformationView = stayScreen((unit) => unit.DoorInformationView);
+export const LanguageView = stayScreen((unit) => unit.LanguageView);
+export const WifiInformationView = stayScreen((unit) => unit.WifiInformationView);

@@ -9,6 +9,8 @@ export interface Timers {
   delay(ms: number): Promise<void>;
   // Runs fn once after ms; the returned function cancels it.
   schedule(ms: number, fn: () => void): () => void;
+  // Resolves once the app is idle (its first frames drawn), at the latest after limitMs.
+  whenIdle(limitMs: number): Promise<void>;
 }
 
 export const systemClock: Clock = {
@@ -21,6 +23,11 @@ export const systemTimers: Timers = {
     const handle = setTimeout(fn, ms);
     return () => clearTimeout(handle);
   },
+  whenIdle: (limitMs) =>
+    new Promise((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+      else setTimeout(resolve, 0);
+    }),
 };
 
 export class FakeClock implements Clock {
@@ -39,6 +46,11 @@ export class FakeTimers implements Timers {
 
   delay(ms: number): Promise<void> {
     return new Promise((resolve) => this.schedule(ms, resolve));
+  }
+
+  // Idle as soon as the test lets time run.
+  whenIdle(): Promise<void> {
+    return this.delay(0);
   }
 
   schedule(ms: number, fn: () => void): () => void {

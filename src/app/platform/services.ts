@@ -4,6 +4,7 @@ import { Analytics, createPostHogAnalytics } from './analytics';
 import { Clipboard, expoClipboard } from './clipboard';
 import { Clock, systemClock, systemTimers, Timers } from './clock';
 import { Connectivity, netInfoConnectivity } from './connectivity';
+import { loadCrashClient } from './crash_client';
 import { createSentryReporter, CrashReporter } from './crash_reports';
 import { Device, realDevice } from './device';
 import { Digest, sha256Digest } from './digest';
@@ -39,7 +40,7 @@ const real: Services = {
   device: realDevice,
   launcher: linkingLauncher,
   clipboard: expoClipboard,
-  crashReports: createSentryReporter(),
+  crashReports: createSentryReporter(loadCrashClient),
   analytics: createPostHogAnalytics({ key: buildSettings.analyticsKey, host: buildSettings.analyticsHost }),
   digest: sha256Digest,
   connectivity: netInfoConnectivity,

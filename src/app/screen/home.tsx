@@ -5,6 +5,7 @@ import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Tex
 import { Appbar, Menu, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadCatalogues } from '@/shared/messages/zorva_messages_all';
 import { ZS } from '@/shared/messages/zorva_strings';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
@@ -15,7 +16,9 @@ import { F } from '@/app/flavors/config';
 import { GuestsAlertProvider, guestsAlertConfig, useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
 import { useIsSmallScreen } from '@/app/helper/responsive_helper';
+import { services } from '@/app/platform/services';
 import { launchURL, showAboutBox } from '@/app/screen/about_box';
+import { prefetchGuideHtml } from '@/app/screen/guide_html_slot';
 import { GuideView } from '@/app/screen/guide_view';
 import { PaymentView } from '@/app/screen/payment_view';
 import { RentalView } from '@/app/screen/rental_view';
@@ -61,12 +64,24 @@ export function Home() {
   const controller = useHomeController();
   const withGuide = hasGuide(controller.bookingData);
   const tabs = homeTabs(controller, withGuide);
+  useEffect(() => {
+    if (withGuide) prefetchGuideHtml();
+  }, [withGuide]);
+  useEffect(() => {
+    services()
+      .timers.whenIdle(CATALOGUES_IDLE_LIMIT_MS)
+      .then(preloadCatalogues)
+      .catch(() => undefined);
+  }, []);
   return (
     <GuestsAlertProvider config={guestsAlertConfig}>
       <HomeBody controller={controller} tabs={tabs} withGuide={withGuide} />
     </GuestsAlertProvider>
   );
 }
+
+// The other languages' texts load once the stay's first frames are drawn, or after this at the latest.
+const CATALOGUES_IDLE_LIMIT_MS = 3000;
 
 // The about box's links open through this (test, launch, or fail with "Could not launch …").
 Home.launchURL = launchURL;

@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { F } from '@/app/flavors/config';
 import { openDialog } from '@/app/helper/dialogs';
@@ -39,7 +39,7 @@ export const homeDialogs: HomeDialogs = {
         <>
           <Dialog.Title>{ZS.i.loadingData()}</Dialog.Title>
           <Dialog.Content style={styles.centred}>
-            <ActivityIndicator color={F.i.appMainColor} size={36} />
+            <ActivityIndicator color={F.i.appMainColor} size="large" />
           </Dialog.Content>
         </>
       );

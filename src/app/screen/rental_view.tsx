@@ -1,6 +1,7 @@
 import { Image as CachedImage } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -11,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';

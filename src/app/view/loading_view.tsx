@@ -1,5 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
@@ -12,13 +11,15 @@ export interface LoadingViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// A message and a spinner, centred in the space given; with neither it shows nothing.
+// A message and a spinner, centred in the space given; with neither it shows nothing. The platform's
+// spinner turns on its own (CSS on the web, the system's view on phones), so it never takes frames
+// from the screen it waits for.
 export function LoadingView({ message, showSpinner = false, style }: LoadingViewProps) {
   return (
     <View style={[styles.centre, style]}>
       <View style={styles.column}>
         {message !== undefined && message !== null && <Text style={styles.message}>{message}</Text>}
-        {showSpinner && <ActivityIndicator testID="loading-spinner" color={F.i.appMainColor} size={36} />}
+        {showSpinner && <ActivityIndicator testID="loading-spinner" color={F.i.appMainColor} size="large" />}
       </View>
     </View>
   );

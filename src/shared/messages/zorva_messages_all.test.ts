@@ -25,6 +25,19 @@ jest.mock('./zorva_messages_fr', () => mockUnit('fr'));
 jest.mock('./zorva_messages_it', () => mockUnit('it'));
 jest.mock('./zorva_messages_nl', () => mockUnit('nl'));
 jest.mock('./zorva_messages_pt', () => mockUnit('pt'));
+// A unit of these codes cannot be fetched (a web build offline).
+const mockUnreachable = new Set<string>();
+jest.mock('./catalogue_units', () => {
+  const { catalogueUnits } = jest.requireActual('./catalogue_units');
+  return {
+    catalogueUnits: Object.fromEntries(
+      Object.entries(catalogueUnits as Record<string, () => Promise<unknown>>).map(([code, unit]) => [
+        code,
+        () => (mockUnreachable.has(code) ? Promise.reject(new Error(`${code} unreachable`)) : unit()),
+      ]),
+    ),
+  };
+});
 
 type All = typeof import('./zorva_messages_all');
 type Registry = typeof import('./message_registry');
@@ -44,7 +57,13 @@ function freshProcess(): All & Registry {
 beforeEach(() => {
   mockBuilds.clear();
   mockBroken.clear();
+  mockUnreachable.clear();
 });
+
+// Loads the units of these codes, as the first load of their locale does.
+async function loadUnits(p: All, ...codes: string[]) {
+  for (const code of codes) await p._deferredLibraries().get(code)!();
+}
 
 describe('initializeMessages', () => {
   it.each([
@@ -126,6 +145,16 @@ describe('initializeMessages', () => {
     expect(p.lookupMessage('D', 'de_DE', 'sendToFinish')).toBe('de: Complete Form');
   });
 
+  it('shows the defaults when a unit cannot be fetched, and fetches it on the next load', async () => {
+    mockUnreachable.add('es');
+    const p = freshProcess();
+    await expect(p.initializeMessages('es_ES')).resolves.toBe(true);
+    expect(p.lookupMessage('Send to Finish', 'es_ES', 'sendToFinish')).toBe('Send to Finish');
+    mockUnreachable.clear();
+    await p.initializeMessages('es_ES');
+    expect(p.lookupMessage('Send to Finish', 'es_ES', 'sendToFinish')).toBe('es: Complete Form');
+  });
+
   it('treats a catalogue that fails while being made as none', async () => {
     mockBroken.add('de');
     const p = freshProcess();
@@ -180,8 +209,29 @@ describe('finders', () => {
     },
   );
 
+  it('_findExact finds English at once and another code only once its unit is loaded', async () => {
+    const p = freshProcess();
+    expect(p._findExact('en')?.localeName).toBe('en');
+    expect(p._findExact('fr')).toBeNull();
+    expect(p._messagesExistFor('fr')).toBe(false);
+    await loadUnits(p, 'fr');
+    expect(p._findExact('fr')?.localeName).toBe('fr');
+    expect([...mockBuilds.keys()]).toEqual(['en', 'fr']);
+  });
+
+  it('preloads every unit, skipping one that cannot be fetched until it is asked for again', async () => {
+    mockUnreachable.add('nl');
+    const p = freshProcess();
+    await p.preloadCatalogues();
+    expect(['ca', 'de', 'en', 'es', 'fr', 'it', 'nl', 'pt'].filter((code) => p._findExact(code) !== null)).toEqual(['ca', 'de', 'en', 'es', 'fr', 'it', 'pt']);
+    mockUnreachable.clear();
+    await p.preloadCatalogues();
+    expect(p._findExact('nl')?.localeName).toBe('nl');
+  });
+
   it('_findExact gives the catalogue of exactly its code, the same object each time', async () => {
     const p = freshProcess();
+    await loadUnits(p, 'pt');
     const pt = p._findExact('pt');
     expect(pt?.localeName).toBe('pt');
     expect(p._findExact('pt')).toBe(pt);
@@ -190,6 +240,7 @@ describe('finders', () => {
   it('_messagesExistFor swallows a failing catalogue', async () => {
     mockBroken.add('nl');
     const p = freshProcess();
+    await loadUnits(p, 'nl', 'it');
     expect(p._messagesExistFor('nl')).toBe(false);
     expect(p._messagesExistFor('it')).toBe(true);
   });
@@ -200,8 +251,9 @@ describe('finders', () => {
     ['de', 'de'],
     ['zh_CN', null],
     ['toString', null],
-  ])('_findGeneratedMessagesFor(%j) gives the catalogue %j', async (locale, code) => {
+  ])('_findGeneratedMessagesFor(%j) gives the loaded catalogue %j', async (locale, code) => {
     const p = freshProcess();
+    await loadUnits(p, 'pt', 'de');
     expect(p._findGeneratedMessagesFor(locale)?.localeName ?? null).toBe(code);
   });
 });

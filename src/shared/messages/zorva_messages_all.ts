@@ -5,54 +5,52 @@ import {
   messageRegistry,
   verifiedLocale,
 } from './message_registry';
-import { messages as messagesCa } from './zorva_messages_ca';
-import { messages as messagesDe } from './zorva_messages_de';
+import { catalogueUnits } from './catalogue_units';
 import { messages as messagesEn } from './zorva_messages_en';
-import { messages as messagesEs } from './zorva_messages_es';
-import { messages as messagesFr } from './zorva_messages_fr';
-import { messages as messagesIt } from './zorva_messages_it';
-import { messages as messagesNl } from './zorva_messages_nl';
-import { messages as messagesPt } from './zorva_messages_pt';
 
 type Loader = () => Promise<void>;
+type Catalogue = () => MessageLookup;
 
-// Every catalogue is compiled in, so a loader only has to let the caller await a locale code: it
-// settles asynchronously, never within the call that asked for it. A promise rather than a timer,
-// so that tests running fake timers are not left waiting.
-const loadCompiledIn: Loader = () => Promise.resolve();
+// English, the app's own language, is always at hand; the others once their unit is loaded.
+let catalogues: Map<string, Catalogue> | undefined;
+
+function loaded(): Map<string, Catalogue> {
+  catalogues ??= new Map([['en', messagesEn]]);
+  return catalogues;
+}
+
+// A compiled-in catalogue still settles asynchronously, never within the call that asked for it. A
+// promise rather than a timer, so that tests running fake timers are not left waiting.
+function loaderFor(code: string): Loader {
+  const unit = catalogueUnits[code];
+  if (unit === undefined) return () => Promise.resolve();
+  return async () => {
+    if (loaded().has(code)) return;
+    const { messages } = await unit();
+    loaded().set(code, messages);
+  };
+}
 
 let deferredLibraries: ReadonlyMap<string, Loader> | undefined;
 
 // The eight locale codes and their loaders, made at first use.
 export function _deferredLibraries(): ReadonlyMap<string, Loader> {
   deferredLibraries ??= new Map<string, Loader>(
-    ['ca', 'de', 'en', 'es', 'fr', 'it', 'nl', 'pt'].map((code) => [code, loadCompiledIn]),
+    ['ca', 'de', 'en', 'es', 'fr', 'it', 'nl', 'pt'].map((code) => [code, loaderFor(code)]),
   );
   return deferredLibraries;
 }
 
-// The catalogue of exactly this code (case-sensitive), made at its first read.
+// Loads every catalogue's unit ahead (the web app fetches them once the stay is shown, so that a
+// change of language waits for nothing); a unit that cannot be fetched is asked for again later.
+export async function preloadCatalogues(): Promise<void> {
+  await Promise.all([..._deferredLibraries().values()].map((load) => load().catch(() => undefined)));
+}
+
+// The catalogue of exactly this code (case-sensitive), once its unit is loaded; made at its first read.
 export function _findExact(localeName: string): MessageLookup | null {
-  switch (localeName) {
-    case 'ca':
-      return messagesCa();
-    case 'de':
-      return messagesDe();
-    case 'en':
-      return messagesEn();
-    case 'es':
-      return messagesEs();
-    case 'fr':
-      return messagesFr();
-    case 'it':
-      return messagesIt();
-    case 'nl':
-      return messagesNl();
-    case 'pt':
-      return messagesPt();
-    default:
-      return null;
-  }
+  const catalogue = loaded().get(localeName);
+  return catalogue === undefined ? null : catalogue();
 }
 
 // A catalogue that fails while being made counts as none.
@@ -77,7 +75,9 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (l) => libraries.has(l), () => null);
   if (availableLocale === null) return false;
   const load = libraries.get(availableLocale);
-  if (load !== undefined) await load();
+  // A unit that cannot be fetched counts as no catalogue (the default texts show); the next load of
+  // its locale asks again.
+  if (load !== undefined) await load().catch(() => undefined);
   initializeInternalMessageLookup(() => new MessageRegistry());
   messageRegistry()?.addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;

@@ -1,0 +1,35 @@
+// Metro's settings: Expo's defaults, with the two full icon sets replaced by the app's reduced ones
+// (their glyph maps alone would weigh more than a tenth of the web start).
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const ICON_SUBSETS = {
+  MaterialIcons: path.join(__dirname, 'src/app/view/icons/material_icons.ts'),
+  MaterialCommunityIcons: path.join(__dirname, 'src/app/view/icons/material_community_icons.ts'),
+};
+// The sets' entry files, however they are reached (react-native-paper asks for its set inside a try).
+const FULL_SET = /[\\/]@expo[\\/]vector-icons[\\/](?:build[\\/])?(MaterialIcons|MaterialCommunityIcons)\.js$/;
+
+// A module runs when it is first used rather than when the bundle loads: the start runs only what the
+// first screen needs.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// The web build's fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
+// The crash-report library's replay and feedback parts, left out of the web build (never turned on).
+const CRASH_CLIENT_OMITTED = /^@sentry-internal\/(?:replay|replay-canvas|feedback)$/;
+const OMITTED_STANDIN = path.join(__dirname, 'src/app/platform/crash_client_omitted.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && CRASH_CLIENT_OMITTED.test(moduleName)) return { type: 'sourceFile', filePath: OMITTED_STANDIN };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const full = resolution.type === 'sourceFile' ? FULL_SET.exec(resolution.filePath) : null;
+  return full ? { type: 'sourceFile', filePath: ICON_SUBSETS[full[1]] } : resolution;
+};
+
+module.exports = config;

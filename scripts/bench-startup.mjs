@@ -1,0 +1,267 @@
+// Start-up benchmark of the web export in Debian's chromium, with the CPU at full speed and slowed
+// 4× (a mid-range phone's browser): medians of 10 runs, each next to the same figure of a blank
+// react-native-web page built here and served in the same run. Run after `npm run export:web`.
+//
+// The app's own waits (1 s on the splash, 500 ms after a submitted reference) are inside the app's
+// figures and are reported apart, as the figures without them.
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { parse, stringify } from 'lossless-json';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../test/e2e/harness.mjs';
+import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
+import { startFakeServer } from '../test/fake-server/server.mjs';
+import { startStaticServer } from '../test/fake-server/static.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS || 10);
+const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
+const SPLASH_WAIT_MS = 1000;
+const REFERENCE_WAIT_MS = 500;
+const LIMIT_MS = 30_000;
+const LARGE = 'BENCH-LARGE';
+
+// The blank page: one small entry, bundled by metro with the app's own babel preset, minified.
+async function buildBlank() {
+  const dir = mkdtempSync(join(tmpdir(), 'tavenly-bench-blank-'));
+  const require = createRequire(join(root, 'package.json'));
+  process.env.NODE_ENV = 'production';
+  const Metro = require('metro');
+  const { getDefaultConfig } = require('expo/metro-config');
+  const config = await Metro.loadConfig({ cwd: root, projectRoot: root }, getDefaultConfig(root));
+  await Metro.runBuild(config, { entry: 'scripts/bench-blank/index.js', platform: 'web', minify: true, dev: false, out: join(dir, 'blank.js') });
+  // The same page frame as the app's index.html.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8').replace(/<script[\s\S]*<\/script>/, '<script src="/blank.js" defer></script>');
+  writeFileSync(join(dir, 'index.html'), html);
+  return dir;
+}
+
+// A booking with 1,000 payments, 300 photos and a guide of 2,000 elements, from the demo stay.
+function largeBooking(text) {
+  const booking = parse(text);
+  const payment = booking.payments[0];
+  booking.payments = Array.from({ length: 1000 }, (_, i) => ({ ...payment, id: 500000 + i, order_id: `ORD-BENCH-${i}` }));
+  const photo = booking.photos[0];
+  booking.photos = Array.from({ length: 300 }, (_, i) => {
+    const url = `${API_URL}/files/photo-${i + 1}.png`;
+    const copy = { ...photo, id: 700000 + i };
+    for (const key of Object.keys(copy)) if (key.endsWith('_url')) copy[key] = url;
+    return copy;
+  });
+  const kinds = [
+    (i) => ({ type: 'header', value: `Section ${i}` }),
+    (i) => ({ type: 'text', value: `Line ${i} of the house guide: where things are and how they work.` }),
+    (i) => ({ type: 'html', value: `<h3>Note ${i}</h3><ul><li>First point</li><li>Second point</li></ul>` }),
+    (i) => ({ type: 'image', value: `${API_URL}/files/photo-${(i % 300) + 1}.png` }),
+    (i) => ({ type: 'link', value: `${API_URL}/files/page-${i}.html` }),
+  ];
+  const version = booking.rental_settings.guide.values[0];
+  version.values = Array.from({ length: 2000 }, (_, i) => kinds[i % kinds.length](i));
+  booking.reference = LARGE;
+  return stringify(booking);
+}
+
+// Watches for a node in the page and resolves with the time of the frame after it appeared
+// (performance.now(), from the page's start). Installed before any script of the page runs.
+function pageWatchers() {
+  const found = (what) =>
+    what.testId !== undefined
+      ? document.querySelector(`[data-testid="${what.testId}"]`) !== null
+      : document.evaluate(`//*[text()=${JSON.stringify(what.text)}]`, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
+  window.__benchWatch = (what) =>
+    new Promise((done) => {
+      const settle = () => requestAnimationFrame(() => setTimeout(() => done(performance.now())));
+      const check = () => {
+        if (!document.body || !found(what)) return false;
+        observer.disconnect();
+        settle();
+        return true;
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      check();
+    });
+  // The time of the last pointer press, where a tap starts.
+  document.addEventListener('pointerdown', () => (window.__benchPressed = performance.now()), true);
+  window.__benchLongest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function newPage(browser, rate, { width = 390, storage } = {}) {
+  const context = await browser.newContext({ viewport: { width, height: 844 } });
+  await context.addInitScript(pageWatchers);
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, close: () => context.close() };
+}
+
+// Starts watching for `what`; the returned function gives its time once seen (from page start).
+async function watch(page, what) {
+  await page.evaluate((w) => {
+    window.__benchSeen = window.__benchWatch(w);
+  }, what);
+  return () => page.evaluate(() => window.__benchSeen);
+}
+
+// A tap and the time until `what` is drawn, from the press.
+async function tapUntil(page, target, what) {
+  const seen = await watch(page, what);
+  await target.click({ timeout: LIMIT_MS });
+  const at = await withLimit(seen());
+  return at - (await page.evaluate(() => window.__benchPressed));
+}
+
+function withLimit(promise) {
+  return Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error('not within 30 s')), LIMIT_MS))]);
+}
+
+async function firstPaint(page) {
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+}
+
+async function blankRun(browser, rate, blankUrl) {
+  const { page, close } = await newPage(browser, rate);
+  try {
+    await page.goto(blankUrl);
+    const shown = await withLimit(page.evaluate(() => window.__benchWatch({ testId: 'blank-text' })));
+    const tap = await tapUntil(page, page.getByTestId('blank-button'), { text: 'Redrawn 1' });
+    return { firstPaint: await firstPaint(page), shown, tap };
+  } finally {
+    await close();
+  }
+}
+
+// A stored booking: first paint, "/home" shown, the payment and guide tabs, and (the normal booking)
+// a language switch from the language screen back to the redrawn stay.
+async function stayRun(browser, rate, webUrl, stored, { language }) {
+  const { page, close } = await newPage(browser, rate, { storage: { data: stored } });
+  const out = {};
+  try {
+    await page.goto(webUrl);
+    out.home = await withLimit(page.evaluate(() => window.__benchWatch({ testId: 'rental-view' })));
+    out.firstPaint = await firstPaint(page);
+    // Let the start's refresh land, so that the taps measure the tabs alone.
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => (window.__benchLongest = 0));
+    out.payment = await tapUntil(page, page.getByTestId('home-tab-1'), { testId: 'payment-view' });
+    out.guide = await tapUntil(page, page.getByTestId('home-tab-2'), { testId: 'guide-view' });
+    await page.waitForTimeout(500);
+    out.longestTask = await page.evaluate(() => window.__benchLongest);
+    if (language) {
+      await page.getByTestId('home-tab-3').click();
+      await page.getByText('Language', { exact: true }).first().click();
+      await page.getByTestId('language-view').waitFor({ timeout: LIMIT_MS });
+      out.language = await tapUntil(page, page.getByTestId('language-es'), { text: 'Idioma' });
+    }
+  } catch (error) {
+    out.error = error.message;
+  } finally {
+    await close();
+  }
+  return out;
+}
+
+// A fresh start to sign-in, the reference typed, and the time from the press to the rental tab.
+async function signInRun(browser, rate, webUrl) {
+  const { page, close } = await newPage(browser, rate);
+  try {
+    await page.goto(webUrl);
+    await page.getByTestId('signin-reference').click({ timeout: LIMIT_MS });
+    await page.getByTestId('signin-by-ref-field').fill('DEMO-STAY', { timeout: LIMIT_MS });
+    return { signIn: await tapUntil(page, page.getByRole('button', { name: 'SIGN IN' }), { testId: 'rental-view' }) };
+  } catch (error) {
+    return { error: error.message };
+  } finally {
+    await close();
+  }
+}
+
+function median(values) {
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const mid = v.length >> 1;
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '—');
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+
+const dist = resolve(root, process.env.DIST_DIR || 'dist');
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`No test export in ${dist}: run npm run export:test`);
+  process.exit(1);
+}
+console.log(`Building the blank page…`);
+const blankDir = await buildBlank();
+const api = await startFakeServer({ port: API_PORT });
+const web = await startStaticServer({ root: dist, port: WEB_PORT });
+const blank = await startStaticServer({ root: blankDir, port: 0 });
+// Nothing may leave 127.0.0.1: every other host fails to resolve.
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+});
+try {
+  const normal = stringify(parse(await (await fetch(`${API_URL}/clients/data/DEMO-STAY`)).text()).data);
+  const large = largeBooking(normal);
+  api.addBooking(LARGE, large);
+  mkdirSync(join(root, 'test-results'), { recursive: true });
+  const report = {};
+  for (const rate of RATES) {
+    const runs = { blank: [], stay: [], large: [], signIn: [] };
+    for (let i = 0; i < RUNS; i++) {
+      runs.blank.push(await blankRun(browser, rate, blank.url));
+      runs.stay.push(await stayRun(browser, rate, web.url, normal, { language: true }));
+      runs.signIn.push(await signInRun(browser, rate, web.url));
+      runs.large.push(await stayRun(browser, rate, web.url, large, { language: false }));
+      api.reset();
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+    const pick = (list, key) => median(list.map((r) => r[key]));
+    const reached = (list, key) => list.filter((r) => Number.isFinite(r[key])).length;
+    const b = { firstPaint: pick(runs.blank, 'firstPaint'), shown: pick(runs.blank, 'shown'), tap: pick(runs.blank, 'tap') };
+    const home = pick(runs.stay, 'home');
+    const signIn = pick(runs.signIn, 'signIn');
+    const rows = [
+      ['first paint', pick(runs.stay, 'firstPaint'), b.firstPaint, RUNS],
+      ['"/home" from a stored booking, less the 1 s splash wait', home - SPLASH_WAIT_MS, b.shown, reached(runs.stay, 'home')],
+      ['typed sign-in to the rental tab, less the 500 ms wait', signIn - REFERENCE_WAIT_MS, b.tap, reached(runs.signIn, 'signIn')],
+      ['language switch to the redrawn stay', pick(runs.stay, 'language'), b.tap, reached(runs.stay, 'language')],
+      ['payment tab, normal booking', pick(runs.stay, 'payment'), b.tap, reached(runs.stay, 'payment')],
+      ['guide tab, normal booking', pick(runs.stay, 'guide'), b.tap, reached(runs.stay, 'guide')],
+      ['"/home", large booking, less the 1 s wait', pick(runs.large, 'home') - SPLASH_WAIT_MS, b.shown, reached(runs.large, 'home')],
+      ['payment tab, large booking', pick(runs.large, 'payment'), b.tap, reached(runs.large, 'payment')],
+      ['guide tab, large booking', pick(runs.large, 'guide'), b.tap, reached(runs.large, 'guide')],
+    ];
+    console.log(`\nCPU ${rate}× — medians of ${RUNS} runs (blank page: first paint ${ms(b.firstPaint)}, shown ${ms(b.shown)}, tap to redraw ${ms(b.tap)})`);
+    for (const [name, app, base, n] of rows) console.log(`  ${name}: ${ms(app)} (${ratio(app, base)} the blank page's${n < RUNS ? `; reached in ${n} of ${RUNS}` : ''})`);
+    console.log(`  the app's waits, apart: splash ${SPLASH_WAIT_MS} ms; "/home" raw ${ms(home)}; sign-in raw ${ms(signIn)}`);
+    console.log(`  large booking against the normal one: payment ${ratio(pick(runs.large, 'payment'), pick(runs.stay, 'payment'))}, guide ${ratio(pick(runs.large, 'guide'), pick(runs.stay, 'guide'))}`);
+    console.log(`  longest main-thread task over the tabs: normal ${ms(pick(runs.stay, 'longestTask'))}, large ${ms(pick(runs.large, 'longestTask'))}`);
+    const errors = [...runs.stay, ...runs.large, ...runs.signIn].map((r) => r.error).filter(Boolean);
+    if (errors.length > 0) console.log(`  ${errors.length} runs stopped early: ${[...new Set(errors)].join('; ')}`);
+    report[rate] = { blank: runs.blank, stay: runs.stay, signIn: runs.signIn, large: runs.large };
+  }
+  writeFileSync(join(root, 'test-results', 'bench-startup.json'), JSON.stringify(report, null, 2));
+} finally {
+  await browser.close();
+  await blank.close();
+  await web.close();
+  await api.close();
+}
