@@ -5,7 +5,6 @@ import { replaceRoute } from '@/app/navigation/navigation';
 import { FakeClock } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
-import { fakeDigest } from '@/app/platform/digest';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { overrideServices } from '@/app/platform/services';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -35,7 +34,6 @@ beforeEach(async () => {
   restore = await installFakes({
     crashReports: crash,
     store,
-    digest: fakeDigest,
     device: new FakeDevice('ios'),
     clock: new FakeClock(END),
   });
@@ -58,8 +56,8 @@ describe('getData', () => {
       ip_address: 'Unknown',
       data: { team: '7', team_name: 'Casa Team' },
     });
-    // Neither the text nor a hash of it (the stand-in hash spells its input out).
-    expect(JSON.stringify(crash.scope)).not.toMatch(/REF-SECRET-1|REF-SECRE|digest/);
+    // Neither the reference nor a part of it.
+    expect(JSON.stringify(crash.scope)).not.toMatch(/REF-SECRET-1|REF-SECRE/);
     expect(crash.scope.tags).toEqual([
       ['platform', 'Guest App'],
       ['device', 'ios'],

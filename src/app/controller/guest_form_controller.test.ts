@@ -9,7 +9,6 @@ import { snackbars } from '@/app/helper/snackbar';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
-import { fakeDigest } from '@/app/platform/digest';
 import { HttpExchangeError } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';
@@ -58,7 +57,7 @@ function fakes() {
   const http = new FakeHttpClient();
   const timers = new FakeTimers();
   const crash = new FakeCrashReporter();
-  restore = overrideServices({ http, timers, crashReports: crash, digest: fakeDigest, device: new FakeDevice('ios') });
+  restore = overrideServices({ http, timers, crashReports: crash, device: new FakeDevice('ios') });
   return { http, timers, crash };
 }
 
@@ -225,7 +224,7 @@ describe('the first load', () => {
     const { crash, timers } = await loadedForm();
     await timers.advance(0);
     expect(crash.scope.user).toEqual({ id: '9001', ip_address: 'Unknown', data: { team: '42', team_name: 'Costa Brava Stays' } });
-    expect(JSON.stringify(crash.scope)).not.toMatch(new RegExp(`${FORM_ID}|DEMO-STAY|digest`));
+    expect(JSON.stringify(crash.scope)).not.toMatch(new RegExp(`${FORM_ID}|DEMO-STAY`));
     expect(crash.scope.tags).toEqual([
       ['platform', 'Guest App'],
       ['device', 'ios'],

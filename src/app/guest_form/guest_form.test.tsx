@@ -6,7 +6,6 @@ import { controllers } from '@/app/helper/controller_registry';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
-import { fakeDigest } from '@/app/platform/digest';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { rootHost } from '@/app/root_host';
@@ -40,7 +39,6 @@ beforeEach(async () => {
     store,
     timers: new FakeTimers(),
     crashReports: new FakeCrashReporter(),
-    digest: fakeDigest,
     device: new FakeDevice('ios'),
   });
 });

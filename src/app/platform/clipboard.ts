@@ -1,13 +1,9 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 export interface Clipboard {
   // Puts plain text on the clipboard; false or a failure when the platform refused it.
   setText(text: string): Promise<boolean>;
 }
 
-export const expoClipboard: Clipboard = {
-  setText: (text) => ExpoClipboard.setStringAsync(text),
-};
+export { expoClipboard } from './expo_clipboard';
 
 export class FakeClipboard implements Clipboard {
   text: string | null = null;

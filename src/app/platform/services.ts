@@ -7,7 +7,6 @@ import { Connectivity, netInfoConnectivity } from './connectivity';
 import { loadCrashClient } from './crash_client';
 import { createSentryReporter, CrashReporter } from './crash_reports';
 import { Device, realDevice } from './device';
-import { Digest, sha256Digest } from './digest';
 import { createFetchHttpClient, HttpClient } from './http';
 import { deviceStore } from './device_store';
 import { KeyValueStore } from './key_value_store';
@@ -26,7 +25,6 @@ export interface Services {
   clipboard: Clipboard;
   crashReports: CrashReporter;
   analytics: Analytics;
-  digest: Digest;
   connectivity: Connectivity;
   shareSheet: ShareSheet;
   qrScanner: QrScanner;
@@ -42,7 +40,6 @@ const real: Services = {
   clipboard: expoClipboard,
   crashReports: createSentryReporter(loadCrashClient),
   analytics: createPostHogAnalytics({ key: buildSettings.analyticsKey, host: buildSettings.analyticsHost }),
-  digest: sha256Digest,
   connectivity: netInfoConnectivity,
   shareSheet: nativeShareSheet,
   qrScanner: createCameraQrScanner(),

@@ -12,7 +12,6 @@ import { MessagesHost } from '@/app/helper/messages_host';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
-import { fakeDigest } from '@/app/platform/digest';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';
 
@@ -54,7 +53,7 @@ export async function loadedForm(change?: (answer: Json) => void): Promise<Loade
   const http = new FakeHttpClient();
   const timers = new FakeTimers();
   const crash = new FakeCrashReporter();
-  const restore = overrideServices({ http, timers, crashReports: crash, digest: fakeDigest, device: new FakeDevice('ios') });
+  const restore = overrideServices({ http, timers, crashReports: crash, device: new FakeDevice('ios') });
   http.onJson('GET', formUrl(FORM_ID), 200, formAnswer(change));
   const controller = new GuestFormController({ userId: FORM_ID });
   controller.onInit();
