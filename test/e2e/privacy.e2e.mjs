@@ -95,15 +95,16 @@ describe('privacy', () => {
         throw new Error('late uncaught error in the stay');
       }));
 
-      // The form: its first load gets no answer (reported), the next one opens it.
-      api.fail({ method: 'GET', path: `/api/guests/${HASH}`, noAnswer: true, times: 1 });
+      // The form: its first answer does not read (reported), the next one opens it.
+      api.fail({ method: 'GET', path: `/api/guests/${HASH}`, status: 200, body: '<html>not a form</html>', times: 1 });
       await page.goto(`${webUrl}/form/${HASH}`);
-      await eventEnvelopes(api, 2);
+      // The sign-in's, the two late ones of the stay, and the form's.
+      await eventEnvelopes(api, 4);
       await page.goto(`${webUrl}/form/${HASH}`);
       await page.getByTestId('step-welcome').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1000);
 
-      const envelopes = await eventEnvelopes(api, 2);
+      const envelopes = await eventEnvelopes(api, 4);
       for (const request of requests) {
         if (OWN.includes(request.url)) continue;
         assert.deepEqual(carried(`${request.url} ${request.body}`), [], `${request.method} ${request.url} carries no secret`);
