@@ -1,5 +1,7 @@
-// Time of one round trip of a large booking through the app's models (text -> parseJson -> fromJson
-// -> toJson -> stringifyJson) next to JSON.parse + JSON.stringify of the same text, in the same run.
+// Time of one round trip of a large booking through the app's models as the app reads and stores it
+// (text -> parseJson -> fromJson -> toJsonText) next to JSON.parse + JSON.stringify of the same text,
+// in the same run. The steps are timed apart too, with the writing through the JSON object
+// (toJson -> stringifyJson) that toJsonText stands for.
 // The TypeScript sources are loaded through Babel (already installed for jest), with `@/` mapped to src/.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -87,16 +89,18 @@ const written = booking.toJson();
 const [platform, models, ...steps] = race([
   { label: 'JSON.parse + JSON.stringify', fn: () => (sink += JSON.stringify(JSON.parse(text)).length) },
   {
-    label: 'parseJson + fromJson + toJson + stringifyJson',
-    fn: () => (sink += flat(stringifyJson(ClientBookingData.fromJson(parseJson(text)).toJson()))),
+    label: 'parseJson + fromJson + toJsonText',
+    fn: () => (sink += flat(ClientBookingData.fromJson(parseJson(text)).toJsonText())),
   },
   { label: '  parseJson alone', fn: () => (sink += parseJson(text) === null ? 0 : 1) },
   { label: '  fromJson alone', fn: () => (sink += ClientBookingData.fromJson(value).id) },
+  { label: '  toJsonText alone', fn: () => (sink += flat(booking.toJsonText())) },
   { label: '  toJson alone', fn: () => (sink += booking.toJson().size) },
   { label: '  stringifyJson alone', fn: () => (sink += flat(stringifyJson(written))) },
 ]);
 
-if (stringifyJson(ClientBookingData.fromJson(parseJson(text)).toJson()) !== text) {
+const read = ClientBookingData.fromJson(parseJson(text));
+if (read.toJsonText() !== text || stringifyJson(read.toJson()) !== text) {
   throw new Error('the round trip changed the text');
 }
 

@@ -334,7 +334,8 @@ export type JsonWritable =
   | ReadonlyMap<string, JsonWritable>
   | { readonly [key: string]: JsonWritable };
 
-function floatText(value: number): string {
+/** The text of a floating value: 150.0 for 150. Throws JsonWriteError for NaN. */
+export function floatText(value: number): string {
   if (Number.isNaN(value)) throw new JsonWriteError('NaN has no JSON form');
   // Beyond the range of a double: a literal that every reader turns back into the same infinity.
   if (value === Infinity) return '1e999';
@@ -458,7 +459,13 @@ class TooDeep {}
 const tooDeep = new TooDeep();
 
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
-function quote(text: string): string {
+/** Whether a string's JSON literal is the string between two quotes. */
+export function isPlainText(text: string): boolean {
+  return !NEEDS_ESCAPE.test(text);
+}
+
+/** A string as a JSON string literal, as JSON.stringify writes it. */
+export function quote(text: string): string {
   return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
 }
 

@@ -175,6 +175,11 @@ export class ClientBookingData {
     return ClientBookingData.codec.write(this);
   }
 
+  /** The text of `toJson()`, written straight from the booking (as it is stored). */
+  toJsonText(): string {
+    return ClientBookingData.codec.writeText(this);
+  }
+
   /** How much of the whole amount due (price and damage deposit) is paid, in percent; not capped. */
   get paid_percent(): number {
     const finalPrice = this.final_price;

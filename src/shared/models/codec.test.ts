@@ -163,6 +163,34 @@ describe('the table codec', () => {
   });
 });
 
+describe('writing a record straight to text', () => {
+  const dates = read('{"id":0,"at":"2024-03-01T10:00:00.000250Z","sent":["0001-01-01T00:00:00","+12345-01-01T00:00:00Z"]}');
+  const many = Array.from({ length: 2000 }, (_, i) => Object.assign(new Line(), { language: i % 3 ? `l${i}` : null, count: i }));
+  it.each<[string, Partial<Sample>]>([
+    ['texts that need escapes', { label: 'a"b\\c\n\u0001', first_email: '\ud800 \ud83d\ude00' }],
+    ['floating values', { price: -0, size: new JsonFloat(1e21) }],
+    ['infinities and large numbers', { price: Infinity, size: 2 ** 60 }],
+    ['a tiny float and a negative integer', { price: 5e-324, size: -7 }],
+    ['dates in and out of the fast form', { at: dates.at, sent: dates.sent }],
+    ['missing and null list elements', { slots: [null, undefined as never, new Line()], lines: [] }],
+    ['maps with odd keys and empty values', { labels: new Map([['"q', new Map([['\u2028', 'x']])], ['8', new Map()]]) }],
+    ['a map member without value', { labels: new Map([['a', new Map([['x', undefined as never], ['y', 'z']])]]) }],
+    ['a long list, written in several chunks', { lines: many }],
+  ])('%s: the same text as through the JSON object', (_, init) => {
+    const value = new Sample({ id: 1, ...init });
+    for (const codec of [Sample.codec, FullSample]) {
+      expect(codec.writeText(value)).toBe(stringifyJson(codec.write(value)));
+    }
+  });
+
+  it('writes every member of a full record, null where there is no value', () => {
+    expect(FullSample.writeText(new Sample({ id: 2, camelCase: true }))).toBe(
+      '{"id":2,"price":null,"size":null,"label":null,"active":null,"first_email":"10","at":null,"line":null,' +
+        '"lines":null,"slots":null,"sent":null,"labels":null,"camel_case":true}',
+    );
+  });
+});
+
 describe('hand-written steps', () => {
   const h = members<Stepped>();
   class Stepped {
@@ -200,6 +228,7 @@ describe('hand-written steps', () => {
     expect(stringifyJson(Stepped.codec.write(value))).toBe(
       '{"id":1,"when":"1970-01-01T01:00:00.000Z","note":"ABC","written":true}',
     );
+    expect(Stepped.codec.writeText(value)).toBe(stringifyJson(Stepped.codec.write(value)));
   });
 
   it('reports a step failure with the record and its path', () => {

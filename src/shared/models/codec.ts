@@ -1,7 +1,7 @@
 // The table-driven JSON codec of the records. Each record class declares its members once, in writer
 // order (field, kind, presence, default), and its fromJson/toJson are that table run by `recordCodec`.
 // Nothing is trimmed, converted or guessed: a value of the wrong kind fails the whole read.
-import { JsonFloat, type JsonObject, type JsonValue } from '@/shared/json';
+import { floatText, isPlainText, JsonFloat, quote, stringifyJson, type JsonObject, type JsonValue } from '@/shared/json';
 import { DateTime } from '@/shared/models/date_time';
 
 /** A number member that keeps its kind: a `number` for an integer, a `JsonFloat` for any other. */
@@ -79,6 +79,50 @@ export interface Kind<T> {
   readonly keepNulls?: boolean;
   read(value: JsonValue): T;
   write(value: T): JsonValue;
+  /** Appends the JSON text of `write(value)` to the text being written; absent: that text is written. */
+  append?(value: T): void;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Records straight to text: the text a record's JSON object writes, without building the object.
+// As in the JSON writer, the text grows by concatenation and is copied out in chunks of a few
+// kilobytes while its pieces are fresh.
+
+const CHUNK = 8192;
+let done = '';
+let out = '';
+
+function endChunk(): void {
+  // Reading a character makes V8 copy the chunk's pieces into one string.
+  if (out.charCodeAt(0) >= 0) done += out;
+  out = '';
+}
+
+/** Writes text with `write`, which appends to `out`; an outer writing in progress is kept. */
+function writeText(write: () => void): string {
+  const outerDone = done;
+  const outerOut = out;
+  done = '';
+  out = '';
+  try {
+    write();
+    return done + out;
+  } finally {
+    done = outerDone;
+    out = outerOut;
+  }
+}
+
+function appendNumber(value: unknown): void {
+  if (typeof value === 'number') out += Number.isSafeInteger(value) ? String(value) : floatText(value);
+  else if (value instanceof JsonFloat) out += floatText(value.value);
+  else out += stringifyJson(value as JsonValue);
+}
+
+// A kind's text, for kinds without `append`.
+function appendWritten(kind: Kind<unknown>, value: unknown): void {
+  const written = kind.write(value);
+  out += written === undefined ? 'null' : stringifyJson(written);
 }
 
 const tooLarge = (): CodecError => new CodecError('integer beyond the exact range of a number');
@@ -91,6 +135,7 @@ const integer: Kind<number> = {
     throw mismatch('integer', value);
   },
   write: (value) => value,
+  append: appendNumber,
 };
 
 const floating: Kind<number> = {
@@ -103,6 +148,9 @@ const floating: Kind<number> = {
     throw mismatch('number', value);
   },
   write: (value) => new JsonFloat(value),
+  append: (value) => {
+    out += floatText(value);
+  },
 };
 
 const number: Kind<JsonNumber> = {
@@ -114,6 +162,7 @@ const number: Kind<JsonNumber> = {
     throw mismatch('number', value);
   },
   write: (value) => value,
+  append: appendNumber,
 };
 
 const text: Kind<string> = {
@@ -123,6 +172,9 @@ const text: Kind<string> = {
     throw mismatch('text', value);
   },
   write: (value) => value,
+  append: (value) => {
+    out += typeof value === 'string' ? quote(value) : stringifyJson(value as JsonValue);
+  },
 };
 
 const flag: Kind<boolean> = {
@@ -132,6 +184,9 @@ const flag: Kind<boolean> = {
     throw mismatch('flag', value);
   },
   write: (value) => value,
+  append: (value) => {
+    out += value === true ? 'true' : value === false ? 'false' : stringifyJson(value as JsonValue);
+  },
 };
 
 const date: Kind<DateTime> = {
@@ -143,6 +198,9 @@ const date: Kind<DateTime> = {
     return parsed;
   },
   write: (value) => value.toIso8601String(),
+  append: (value) => {
+    out += quote(value.toIso8601String());
+  },
 };
 
 /** Any non-null JSON value, held as decoded. */
@@ -150,6 +208,9 @@ const json: Kind<JsonValue> = {
   name: 'json',
   read: (value) => value,
   write: (value) => value,
+  append: (value) => {
+    out += stringifyJson(value);
+  },
 };
 
 /** A class that carries its codec as `static readonly codec`. */
@@ -163,6 +224,7 @@ function record<R>(holder: CodecHolder<R>): Kind<R> {
     of: holder as CodecHolder<unknown>,
     read: (value) => holder.codec.read(value),
     write: (value) => holder.codec.write(value),
+    append: (value) => holder.codec.append(value),
   };
 }
 
@@ -204,6 +266,20 @@ function recordList<R>(holder: CodecHolder<R>, options?: { keepNulls: true }): K
       }
       return out;
     },
+    append(value) {
+      const codec = holder.codec;
+      if (value.length === 0) {
+        out += '[]';
+        return;
+      }
+      for (let i = 0; i < value.length; i++) {
+        out += i === 0 ? '[' : ',';
+        const element = value[i];
+        if (element === null || element === undefined) out += 'null';
+        else codec.append(element);
+      }
+      out += ']';
+    },
   };
 }
 
@@ -229,6 +305,20 @@ function valueList<T>(element: Kind<T>): Kind<T[]> {
       return out;
     },
     write: (value) => value.map((item) => element.write(item)),
+    append(value) {
+      if (value.length === 0) {
+        out += '[]';
+        return;
+      }
+      for (let i = 0; i < value.length; i++) {
+        out += i === 0 ? '[' : ',';
+        const item = value[i];
+        // What the written list holds for a missing element.
+        if (item === null || item === undefined || element.append === undefined) appendWritten(element as Kind<unknown>, item);
+        else element.append(item);
+      }
+      out += ']';
+    },
   };
 }
 
@@ -257,6 +347,22 @@ function map<T>(valueKind: Kind<T>): Kind<Map<string, T>> {
       const out: JsonObject = new Map();
       for (const [key, item] of value) out.set(key, valueKind.write(item));
       return out;
+    },
+    append(value) {
+      let opened = false;
+      for (const [key, item] of value) {
+        if (item === null || item === undefined || valueKind.append === undefined) {
+          // A member whose written value is undefined is left out of the text.
+          const written = valueKind.write(item);
+          if (written === undefined) continue;
+          out += (opened ? ',' : '{') + quote(key) + ':' + stringifyJson(written);
+        } else {
+          out += (opened ? ',' : '{') + quote(key) + ':';
+          valueKind.append(item);
+        }
+        opened = true;
+      }
+      out += opened ? '}' : '{}';
     },
   };
 }
@@ -317,6 +423,10 @@ export interface RecordCodec<R> {
   read(json: JsonValue): R;
   /** The record's JSON object, keys in table order. */
   write(record: R): JsonObject;
+  /** The text of `write(record)`, written without building the object. */
+  writeText(record: R): string;
+  /** The same, appended to the text being written by an enclosing record. */
+  append(record: R): void;
 }
 
 export interface RecordDefinition<R> {
@@ -355,6 +465,14 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
   const readers = table.map((m) => m.kind);
   const required = table.map((m) => m.presence === 'required');
   const fallbacks = table.map((m) => (m.presence === 'defaulted' ? m.fallback : null));
+  // Each key as written first in its object and after another member; each also with the opening
+  // quote of a text value, and after a text value, whose closing quote is written with what follows.
+  const firstKeys = keys.map((key) => `{${quote(key)}:`);
+  const nextKeys = keys.map((key) => `,${quote(key)}:`);
+  const firstTextKeys = firstKeys.map((key) => `${key}"`);
+  const nextTextKeys = nextKeys.map((key) => `${key}"`);
+  const closeKeys = nextKeys.map((key) => `"${key}`);
+  const closeTextKeys = nextKeys.map((key) => `"${key}"`);
 
   return {
     name,
@@ -424,6 +542,54 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
       }
       if (afterWrite !== undefined) afterWrite(rec, out);
       return out;
+    },
+    writeText(rec: R): string {
+      return writeText(() => this.append(rec));
+    },
+    append(rec: R): void {
+      // What runs after the object is built can change it: such records are written through it.
+      if (afterWrite !== undefined) {
+        out += stringifyJson(this.write(rec));
+        return;
+      }
+      const slots = rec as Slots;
+      let opened = false;
+      // The last member written was a text, its closing quote not yet written.
+      let quoteOpen = false;
+      for (let i = 0; i < count; i++) {
+        const value = slots[fields[i] as string];
+        const kind = readers[i] as Kind<unknown>;
+        let plain: string | undefined;
+        if (value === null || value === undefined) {
+          if (!full) continue;
+        } else if (kind === text) {
+          if (typeof value === 'string' && isPlainText(value)) plain = value;
+        } else if (kind === date) {
+          // Digits, signs and letters only.
+          plain = (value as DateTime).toIso8601String();
+        }
+        if (plain !== undefined) {
+          // The most common member: the key with the quotes around it, then the text.
+          out += quoteOpen ? (closeTextKeys[i] as string) : opened ? (nextTextKeys[i] as string) : (firstTextKeys[i] as string);
+          out += plain;
+          quoteOpen = true;
+          opened = true;
+          continue;
+        }
+        let written: JsonValue | undefined;
+        if (value !== null && value !== undefined && kind.append === undefined) {
+          written = kind.write(value);
+          if (written === undefined) continue;
+        }
+        out += quoteOpen ? (closeKeys[i] as string) : opened ? (nextKeys[i] as string) : (firstKeys[i] as string);
+        quoteOpen = false;
+        opened = true;
+        if (value === null || value === undefined) out += 'null';
+        else if (written !== undefined) out += stringifyJson(written);
+        else (kind.append as (value: unknown) => void)(value);
+      }
+      out += quoteOpen ? '"}' : opened ? '}' : '{}';
+      if (out.length >= CHUNK) endChunk();
     },
   };
 }

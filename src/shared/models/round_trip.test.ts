@@ -24,6 +24,7 @@ interface Holder {
   readonly codec: {
     readonly members: readonly { readonly key: string; readonly kind: Kind<unknown>; readonly presence: Presence }[];
     read(json: JsonValue): { toJson(): JsonObject };
+    writeText(record: never): string;
   };
 }
 
@@ -120,6 +121,16 @@ describe.each(CLASSES)('%s', (_, holder, numRuns) => {
         const second = holder.codec.read(parseJson(text));
         expect(second).toEqual(first);
         expect(stringifyJson(second.toJson())).toBe(text);
+      }),
+      { numRuns },
+    );
+  });
+
+  it('writes straight to the text of its JSON object', () => {
+    fc.assert(
+      fc.property(recordJson(holder), (json) => {
+        const value = holder.codec.read(json);
+        expect(holder.codec.writeText(value as never)).toBe(stringifyJson(value.toJson()));
       }),
       { numRuns },
     );
