@@ -171,6 +171,11 @@ export class ClientBookingData {
     return ClientBookingData.codec.read(json);
   }
 
+  /** `fromJson(parseJson(text))`, without building the text's objects where it can (a stored booking). */
+  static fromJsonText(text: string): ClientBookingData {
+    return ClientBookingData.codec.readText(text);
+  }
+
   toJson(): JsonObject {
     return ClientBookingData.codec.write(this);
   }

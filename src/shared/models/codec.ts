@@ -1,7 +1,17 @@
 // The table-driven JSON codec of the records. Each record class declares its members once, in writer
 // order (field, kind, presence, default), and its fromJson/toJson are that table run by `recordCodec`.
 // Nothing is trimmed, converted or guessed: a value of the wrong kind fails the whole read.
-import { floatText, isPlainText, JsonFloat, quote, stringifyJson, type JsonObject, type JsonValue } from '@/shared/json';
+import {
+  floatText,
+  isPlainText,
+  jsonCursor,
+  JsonFloat,
+  parseJson,
+  quote,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '@/shared/json';
 import { DateTime } from '@/shared/models/date_time';
 
 /** A number member that keeps its kind: a `number` for an integer, a `JsonFloat` for any other. */
@@ -423,6 +433,11 @@ export interface RecordCodec<R> {
   read(json: JsonValue): R;
   /** The record's JSON object, keys in table order. */
   write(record: R): JsonObject;
+  /** `read(parseJson(text))`, mostly without building the text's objects. */
+  readText(text: string): R;
+  /** The record whose object starts at `start` of a text being read with `jsonCursor`; sets
+   *  `jsonCursor.end`. Throws on anything the plain way is needed for. */
+  readAt(text: string, start: number): R;
   /** The text of `write(record)`, written without building the object. */
   writeText(record: R): string;
   /** The same, appended to the text being written by an enclosing record. */
@@ -465,6 +480,22 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
   const readers = table.map((m) => m.kind);
   const required = table.map((m) => m.presence === 'required');
   const fallbacks = table.map((m) => (m.presence === 'defaulted' ? m.fallback : null));
+
+  // Sets member i from its non-null value.
+  function readMember(out: Slots, i: number, value: JsonValue): void {
+    // The plain kinds inline: one call fewer per member on the hot path.
+    const kind = readers[i];
+    if (kind === text) {
+      if (typeof value !== 'string') throw mismatch('text', value);
+      out[fields[i] as string] = value;
+    } else if (kind === integer && typeof value === 'number' && value !== 0 && Number.isInteger(value)) {
+      out[fields[i] as string] = value;
+    } else if (kind === flag && typeof value === 'boolean') {
+      out[fields[i] as string] = value;
+    } else {
+      out[fields[i] as string] = (kind as Kind<unknown>).read(value);
+    }
+  }
   // Each key as written first in its object and after another member; each also with the opening
   // quote of a text value, and after a text value, whose closing quote is written with what follows.
   const firstKeys = keys.map((key) => `{${quote(key)}:`);
@@ -474,9 +505,97 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
   const closeKeys = nextKeys.map((key) => `"${key}`);
   const closeTextKeys = nextKeys.map((key) => `"${key}"`);
 
+  // Keys that a text holds as they are, found there without reading them out.
+  const plainKeys = keys.map((key) => quote(key) === `"${key}"`);
+  const index = new Map(keys.map((key, i) => [key, i]));
+  const generic = before !== undefined || after !== undefined;
+
   return {
     name,
     members: table,
+    readText(source: string): R {
+      try {
+        jsonCursor.begin(source);
+        const record = this.readAt(source, jsonCursor.space(source, 0));
+        if (jsonCursor.end === source.length) return record;
+      } catch {
+        // Read again the plain way, which fails as it should.
+      }
+      return this.read(parseJson(source));
+    },
+    readAt(source: string, start: number): R {
+      if (generic || source.charCodeAt(start) !== OPEN_BRACE) return this.read(jsonCursor.value(source, start));
+      const out = (definition.create === undefined ? Object.create(cls.prototype) : definition.create()) as Slots;
+      let j = 0;
+      let i = jsonCursor.space(source, start + 1);
+      if (source.charCodeAt(i) === CLOSE_BRACE) {
+        i++;
+      } else {
+        for (;;) {
+          if (source.charCodeAt(i) !== QUOTE) throw notPlain;
+          // Members mostly come in table order: the next one's key is looked for first.
+          let at: number | undefined;
+          const expected = keys[j] as string;
+          if (
+            j < count &&
+            plainKeys[j] === true &&
+            source.startsWith(expected, i + 1) &&
+            source.charCodeAt(i + 1 + expected.length) === QUOTE
+          ) {
+            at = j;
+            i = jsonCursor.space(source, i + 2 + expected.length);
+            if (source.charCodeAt(i) !== COLON) throw notPlain;
+            i = jsonCursor.space(source, i + 1);
+          } else {
+            at = index.get(jsonCursor.key(source, i));
+            i = jsonCursor.end;
+          }
+          if (at === undefined) {
+            jsonCursor.value(source, i);
+            i = jsonCursor.end;
+          } else {
+            // A key met again, or out of table order.
+            if (at < j) throw notPlain;
+            for (; j < at; j++) {
+              if (required[j]) throw notPlain;
+              out[fields[j] as string] = fallbacks[j];
+            }
+            const kind = readers[j] as Kind<unknown>;
+            const c = source.charCodeAt(i);
+            if (kind.name === 'record' && c === OPEN_BRACE) {
+              out[fields[j] as string] = (kind.of as CodecHolder<unknown>).codec.readAt(source, i);
+            } else if (kind.name === 'record list' && c === OPEN_BRACKET) {
+              out[fields[j] as string] = readListAt(kind, source, i);
+            } else {
+              const value = jsonCursor.value(source, i);
+              if (value === null) {
+                if (required[j]) throw notPlain;
+                out[fields[j] as string] = fallbacks[j];
+              } else {
+                readMember(out, j, value);
+              }
+            }
+            i = jsonCursor.end;
+            j++;
+          }
+          const c = source.charCodeAt(i);
+          if (c === COMMA) {
+            i = jsonCursor.space(source, i + 1);
+          } else if (c === CLOSE_BRACE) {
+            i++;
+            break;
+          } else {
+            throw notPlain;
+          }
+        }
+      }
+      for (; j < count; j++) {
+        if (required[j]) throw notPlain;
+        out[fields[j] as string] = fallbacks[j];
+      }
+      jsonCursor.end = jsonCursor.space(source, i);
+      return out as R;
+    },
     read(input: JsonValue): R {
       if (!(input instanceof Map)) throw mismatch('object', input).within(undefined, name);
       let source = input;
@@ -497,18 +616,7 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
             if (required[i]) throw new CodecError(value === null ? 'required, found null' : 'required, missing');
             out[fields[i] as string] = fallbacks[i];
           } else {
-            // The plain kinds inline: one call fewer per member on the hot path.
-            const kind = readers[i];
-            if (kind === text) {
-              if (typeof value !== 'string') throw mismatch('text', value);
-              out[fields[i] as string] = value;
-            } else if (kind === integer && typeof value === 'number' && value !== 0 && Number.isInteger(value)) {
-              out[fields[i] as string] = value;
-            } else if (kind === flag && typeof value === 'boolean') {
-              out[fields[i] as string] = value;
-            } else {
-              out[fields[i] as string] = (kind as Kind<unknown>).read(value);
-            }
+            readMember(out, i, value);
           }
         }
       } catch (error) {
@@ -592,6 +700,47 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
       if (out.length >= CHUNK) endChunk();
     },
   };
+}
+
+// Reading straight from text: a record is read from its object in the text when its members are
+// plain (keys in table order, every value of its kind); anything else throws `notPlain`, and the
+// whole text is read again the plain way, which also reports the right error.
+const QUOTE = 0x22;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const notPlain = new Error('not read from text');
+
+function readListAt(kind: Kind<unknown>, source: string, start: number): unknown[] {
+  const codec = (kind.of as CodecHolder<unknown>).codec;
+  const out: unknown[] = [];
+  let i = jsonCursor.space(source, start + 1);
+  if (source.charCodeAt(i) === CLOSE_BRACKET) {
+    jsonCursor.end = jsonCursor.space(source, i + 1);
+    return out;
+  }
+  for (;;) {
+    const c = source.charCodeAt(i);
+    if (c === OPEN_BRACE) {
+      out.push(codec.readAt(source, i));
+    } else {
+      if (kind.keepNulls !== true || jsonCursor.value(source, i) !== null) throw notPlain;
+      out.push(null);
+    }
+    i = jsonCursor.end;
+    const next = source.charCodeAt(i);
+    if (next === COMMA) {
+      i = jsonCursor.space(source, i + 1);
+    } else if (next === CLOSE_BRACKET) {
+      jsonCursor.end = jsonCursor.space(source, i + 1);
+      return out;
+    } else {
+      throw notPlain;
+    }
+  }
 }
 
 /** The constructor argument of the empty instance a reader fills (see `RecordDefinition.create`). */
