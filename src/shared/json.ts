@@ -344,6 +344,22 @@ export const jsonCursor = {
     jsonCursor.end = valueEnd;
     return value;
   },
+  /** A string, from its opening quote at `start`. */
+  string(text: string, start: number): string {
+    let value: string;
+    let i: number;
+    const end = plainStringEnd(text, start + 1);
+    if (end >= 0) {
+      value = text.slice(start + 1, end);
+      i = end + 1;
+    } else {
+      value = escapedString(text, start + 1);
+      i = escapedEnd;
+    }
+    while (isSpace(text.charCodeAt(i))) i++;
+    jsonCursor.end = i;
+    return value;
+  },
   /** An object key and its colon, from the opening quote at `start`. */
   key(text: string, start: number): string {
     jsonCursor.end = jsonCursor.space(text, readKey(text, start));

@@ -562,7 +562,11 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
             }
             const kind = readers[j] as Kind<unknown>;
             const c = source.charCodeAt(i);
-            if (kind.name === 'record' && c === OPEN_BRACE) {
+            if (c === QUOTE) {
+              const value = jsonCursor.string(source, i);
+              if (kind === text) out[fields[j] as string] = value;
+              else readMember(out, j, value);
+            } else if (kind.name === 'record' && c === OPEN_BRACE) {
               out[fields[j] as string] = (kind.of as CodecHolder<unknown>).codec.readAt(source, i);
             } else if (kind.name === 'record list' && c === OPEN_BRACKET) {
               out[fields[j] as string] = readListAt(kind, source, i);
