@@ -1,5 +1,7 @@
-// Time of one round trip of a large booking through the app's models (text -> parseJson -> fromJson
-// -> toJson -> stringifyJson) next to JSON.parse + JSON.stringify of the same text, in the same run.
+// Time of one round trip of a large booking through the app's models as the app reads it at start
+// and stores it (text -> fromJsonText -> toJsonText) next to JSON.parse + JSON.stringify of the same
+// text, in the same run. The round trip through the JSON objects (parseJson -> fromJson -> toJson ->
+// stringifyJson), which those two stand for, is timed too, and each step apart.
 // The TypeScript sources are loaded through Babel (already installed for jest), with `@/` mapped to src/.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -84,26 +86,36 @@ const flat = (s) => s.charCodeAt(s.length >> 1);
 const value = parseJson(text);
 const booking = ClientBookingData.fromJson(value);
 const written = booking.toJson();
-const [platform, models, ...steps] = race([
+const [platform, models, objects, ...steps] = race([
   { label: 'JSON.parse + JSON.stringify', fn: () => (sink += JSON.stringify(JSON.parse(text)).length) },
+  {
+    label: 'fromJsonText + toJsonText',
+    fn: () => (sink += flat(ClientBookingData.fromJsonText(text).toJsonText())),
+  },
   {
     label: 'parseJson + fromJson + toJson + stringifyJson',
     fn: () => (sink += flat(stringifyJson(ClientBookingData.fromJson(parseJson(text)).toJson()))),
   },
+  { label: '  fromJsonText alone', fn: () => (sink += ClientBookingData.fromJsonText(text).id) },
   { label: '  parseJson alone', fn: () => (sink += parseJson(text) === null ? 0 : 1) },
   { label: '  fromJson alone', fn: () => (sink += ClientBookingData.fromJson(value).id) },
+  { label: '  toJsonText alone', fn: () => (sink += flat(booking.toJsonText())) },
   { label: '  toJson alone', fn: () => (sink += booking.toJson().size) },
   { label: '  stringifyJson alone', fn: () => (sink += flat(stringifyJson(written))) },
 ]);
 
-if (stringifyJson(ClientBookingData.fromJson(parseJson(text)).toJson()) !== text) {
+if (
+  ClientBookingData.fromJsonText(text).toJsonText() !== text ||
+  stringifyJson(ClientBookingData.fromJson(parseJson(text)).toJson()) !== text
+) {
   throw new Error('the round trip changed the text');
 }
 
 const kb = (text.length / 1024).toFixed(0);
 console.log(`Booking text: ${kb} KB (300 payments, 80 photos, guide of 3 x 150 elements); node ${process.version}`);
-for (const r of [platform, models, ...steps]) {
+for (const r of [platform, models, objects, ...steps]) {
   console.log(`${r.label.padEnd(48)} ${r.median.toFixed(3).padStart(8)} ms  (median of ${r.runs})`);
 }
 console.log(`ratio (models / platform): ${(models.median / platform.median).toFixed(2)}`);
+console.log(`ratio through the JSON objects: ${(objects.median / platform.median).toFixed(2)}`);
 if (sink === 0) console.log('');

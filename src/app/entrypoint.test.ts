@@ -1,4 +1,4 @@
-import { booking, bookingObject } from '@/app/__fixtures__/booking';
+import { booking, bookingJson, bookingObject } from '@/app/__fixtures__/booking';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
@@ -7,9 +7,10 @@ import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { overrideServices } from '@/app/platform/services';
+import { JsonSyntaxError } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { getData, run } from './entrypoint';
+import { getData, getStoredData, run } from './entrypoint';
 
 import { flushMicrotasks, installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
@@ -45,6 +46,32 @@ afterEach(() => {
 });
 
 const settle = () => flushMicrotasks(10);
+
+describe('getStoredData', () => {
+  it('reads the stored text as getData reads its parsed object, and tags later reports', async () => {
+    const text = bookingJson();
+    expect(getStoredData(text)).toStrictEqual(getData(bookingObject()));
+    await settle();
+    expect(crash.scope.user?.id).toBe('4242');
+    expect(crash.captured).toEqual([]);
+  });
+
+  it.each([
+    ['no JSON', bookingJson().slice(0, -1), JsonSyntaxError],
+    ['no object', '[1]', TypeError],
+  ])('throws for a stored text that is %s, reporting nothing itself', async (_case, text, type) => {
+    expect(() => getStoredData(text)).toThrow(type);
+    await settle();
+    expect(crash.captured).toEqual([]);
+  });
+
+  it('reports a booking it cannot read and yields null', async () => {
+    expect(getStoredData(bookingJson({ nights: 'five' }))).toBeNull();
+    await settle();
+    expect(crash.captured).toHaveLength(1);
+    expect(crash.scope).toEqual({ tags: [] });
+  });
+});
 
 describe('getData', () => {
   it('builds the booking and tags later reports with its id, sending no form of the reference', async () => {

@@ -13,9 +13,10 @@ import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
 import { showRoot } from '@/app/root_host';
-import type { JsonObject } from '@/shared/json';
+import { isJsonObject, parseJson, type JsonObject } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
+import { CodecError } from '@/shared/models/codec';
 
 export { appTheme } from '@/app/entrypoint_theme';
 export { captureException } from '@/app/error_report';
@@ -107,6 +108,27 @@ export function getData(json: JsonObject): ClientBookingData | null {
     captureException(error, stackOf(error));
     return null;
   }
+  return scoped(booking);
+}
+
+/**
+ * `getData` of a stored booking's text, read straight from the text (the large booking's start).
+ * A text that is no JSON throws as parseJson does, one that is no object throws a TypeError.
+ */
+export function getStoredData(text: string): ClientBookingData | null {
+  let booking: ClientBookingData;
+  try {
+    booking = ClientBookingData.fromJsonText(text);
+  } catch (error) {
+    if (!(error instanceof CodecError)) throw error;
+    if (!isJsonObject(parseJson(text))) throw new TypeError('The stored booking is not a JSON object');
+    captureException(error, stackOf(error));
+    return null;
+  }
+  return scoped(booking);
+}
+
+function scoped(booking: ClientBookingData): ClientBookingData {
   try {
     setBookingScope(booking);
   } catch (error) {

@@ -206,10 +206,26 @@ function readNumber(text: string, start: number): JsonValue {
 
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('parseJson expects a string');
+  // A reader of a text being read with `jsonCursor` may read another text: its place is kept.
+  const outerBackslash = nextBackslash;
+  const outerControl = nextControl;
   nextBackslash = -1;
   nextControl = -1;
-  const n = text.length;
-  let i = 0;
+  try {
+    const value = readValue(text, 0);
+    if (valueEnd < text.length) throw syntaxError(text, valueEnd, 'the end of the text');
+    return value;
+  } finally {
+    nextBackslash = outerBackslash;
+    nextControl = outerControl;
+  }
+}
+
+// Reads the value at or after `start` (after spaces); sets `valueEnd` to the index after it and the
+// spaces that follow.
+let valueEnd = 0;
+function readValue(text: string, start: number): JsonValue {
+  let i = start;
   // Open containers, innermost last, and for each open one the key it goes under in its parent.
   const stack: Container[] = [];
   const keys: string[] = [];
@@ -272,7 +288,7 @@ export function parseJson(text: string): JsonValue {
       c = text.charCodeAt(i);
       while (isSpace(c)) c = text.charCodeAt(++i);
       if (top === undefined) {
-        if (i < n) throw syntaxError(text, i, 'the end of the text');
+        valueEnd = i;
         return value;
       }
       if (inArray) {
@@ -304,6 +320,53 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+/**
+ * Reading a text piece by piece, for readers that build their values straight from it: `begin`
+ * once per text, then from the start onwards only. Each step sets `end` to the index after what it
+ * read and the spaces that follow; a text that is not JSON throws JsonSyntaxError.
+ */
+export const jsonCursor = {
+  end: 0,
+  begin(text: string): void {
+    if (typeof text !== 'string') throw new TypeError('parseJson expects a string');
+    nextBackslash = -1;
+    nextControl = -1;
+  },
+  /** The index of the first character at or after `start` that is not a space. */
+  space(text: string, start: number): number {
+    let i = start;
+    while (isSpace(text.charCodeAt(i))) i++;
+    return i;
+  },
+  /** Any value, as parseJson reads it. */
+  value(text: string, start: number): JsonValue {
+    const value = readValue(text, start);
+    jsonCursor.end = valueEnd;
+    return value;
+  },
+  /** A string, from its opening quote at `start`. */
+  string(text: string, start: number): string {
+    let value: string;
+    let i: number;
+    const end = plainStringEnd(text, start + 1);
+    if (end >= 0) {
+      value = text.slice(start + 1, end);
+      i = end + 1;
+    } else {
+      value = escapedString(text, start + 1);
+      i = escapedEnd;
+    }
+    while (isSpace(text.charCodeAt(i))) i++;
+    jsonCursor.end = i;
+    return value;
+  },
+  /** An object key and its colon, from the opening quote at `start`. */
+  key(text: string, start: number): string {
+    jsonCursor.end = jsonCursor.space(text, readKey(text, start));
+    return lastKey;
+  },
+};
+
 // Reads an object key and its colon from the opening quote at `start`; sets `lastKey`, returns the
 // index after the colon.
 let lastKey = '';
@@ -334,7 +397,8 @@ export type JsonWritable =
   | ReadonlyMap<string, JsonWritable>
   | { readonly [key: string]: JsonWritable };
 
-function floatText(value: number): string {
+/** The text of a floating value: 150.0 for 150. Throws JsonWriteError for NaN. */
+export function floatText(value: number): string {
   if (Number.isNaN(value)) throw new JsonWriteError('NaN has no JSON form');
   // Beyond the range of a double: a literal that every reader turns back into the same infinity.
   if (value === Infinity) return '1e999';
@@ -458,7 +522,13 @@ class TooDeep {}
 const tooDeep = new TooDeep();
 
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
-function quote(text: string): string {
+/** Whether a string's JSON literal is the string between two quotes. */
+export function isPlainText(text: string): boolean {
+  return !NEEDS_ESCAPE.test(text);
+}
+
+/** A string as a JSON string literal, as JSON.stringify writes it. */
+export function quote(text: string): string {
   return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
 }
 

@@ -19,7 +19,7 @@ import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 import { rebuildApp } from '@/app/root_host';
 import { homeDialogs, type HomeDialogs } from '@/app/screen/home_dialogs';
-import { isJsonObject, parseJson, stringifyJson } from '@/shared/json';
+import { isJsonObject, parseJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 import { DateTime } from '@/shared/models/date_time';
@@ -237,7 +237,7 @@ export class HomeController implements Controller {
   }
 
   private store(booking: ClientBookingData): void {
-    PreferenceUtils.setString(BOOKING_KEY, stringifyJson(booking.toJson())).catch(reportUncaught);
+    PreferenceUtils.setString(BOOKING_KEY, booking.toJsonText()).catch(reportUncaught);
   }
 
   // The booking request of the Wi-Fi and door flows, with a short time-out of its own: these can go on

@@ -10,7 +10,7 @@ import { showSnackbar } from '@/app/helper/snackbar';
 import { clearAndOpen, currentRouteName, pushForResult, replaceRoute } from '@/app/navigation/navigation';
 import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
-import { isJsonObject, JsonSyntaxError, parseJson, stringifyJson } from '@/shared/json';
+import { isJsonObject, JsonSyntaxError, parseJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
@@ -150,7 +150,7 @@ export class SignInController implements Controller {
       return true;
     }
     try {
-      await PreferenceUtils.setString(BOOKING_KEY, stringifyJson(booking.toJson()));
+      await PreferenceUtils.setString(BOOKING_KEY, booking.toJsonText());
       await this.startApp();
     } catch (error) {
       captureException(error, stackOf(error));

@@ -1,4 +1,4 @@
-import { getData, run } from '@/app/entrypoint';
+import { getStoredData, run } from '@/app/entrypoint';
 import { captureException, reportUncaught, stackOf } from '@/app/error_report';
 import type { Controller } from '@/app/helper/controller_registry';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
@@ -6,7 +6,6 @@ import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { preloadStayScreens } from '@/app/navigation/stay_chunk';
 import { services } from '@/app/platform/services';
-import { isJsonObject, parseJson } from '@/shared/json';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -65,9 +64,7 @@ export class SplashController implements Controller {
     let booking: ClientBookingData | null = null;
     if (text !== '') {
       try {
-        const value = parseJson(text);
-        if (!isJsonObject(value)) throw new TypeError('The stored booking is not a JSON object');
-        booking = getData(value);
+        booking = getStoredData(text);
       } catch (error) {
         captureException(error, stackOf(error));
       }

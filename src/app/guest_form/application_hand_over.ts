@@ -12,7 +12,7 @@ import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { HttpExchangeError } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
-import { isJsonObject, parseJson, stringifyJson } from '@/shared/json';
+import { isJsonObject, parseJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
@@ -76,7 +76,7 @@ export async function getClientBookingData(form: HandOverForm, reference: string
     return true;
   }
   try {
-    await PreferenceUtils.setString(BOOKING_KEY, stringifyJson(booking.toJson()));
+    await PreferenceUtils.setString(BOOKING_KEY, booking.toJsonText());
     await startApp(form);
   } catch (error) {
     captureException(error, stackOf(error));

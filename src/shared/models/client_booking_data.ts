@@ -171,8 +171,18 @@ export class ClientBookingData {
     return ClientBookingData.codec.read(json);
   }
 
+  /** `fromJson(parseJson(text))`, without building the text's objects where it can (a stored booking). */
+  static fromJsonText(text: string): ClientBookingData {
+    return ClientBookingData.codec.readText(text);
+  }
+
   toJson(): JsonObject {
     return ClientBookingData.codec.write(this);
+  }
+
+  /** The text of `toJson()`, written straight from the booking (as it is stored). */
+  toJsonText(): string {
+    return ClientBookingData.codec.writeText(this);
   }
 
   /** How much of the whole amount due (price and damage deposit) is paid, in percent; not capped. */

@@ -163,6 +163,69 @@ describe('the table codec', () => {
   });
 });
 
+describe('reading a record straight from text', () => {
+  const outcome = (read: () => unknown): unknown => {
+    try {
+      return read();
+    } catch (error) {
+      return error instanceof Error ? `${error.name}: ${error.message}` : error;
+    }
+  };
+  it.each([
+    ['repeated keys, whose last value counts', '{"id":1,"label":"a","id":2,"label":"b"}'],
+    ['a repeated key before one of the same kind', '{"id":1,"price":1.5,"price":2.5}'],
+    ['keys out of table order', '{"label":"a","id":3,"line":{"count":1,"language":"fr"}}'],
+    ['spaces everywhere', ' \n{ "id" : 4 ,\t"lines" : [ { "count" : 1 } , { "count" : 2 } ] , "slots" : [ ] } \r\n'],
+    ['an escaped key', '{"\\u0069d":5,"l\\u0061bel":"x"}'],
+    ['unknown members, nested', '{"id":6,"unknown":{"a":[1,{"b":null}]},"line":{"count":1,"x":"\\"}"}}'],
+    ['nulls, kept or not', '{"id":7,"slots":[null,{"count":1}],"line":null,"first_email":null}'],
+    ['a null where a list keeps none', '{"id":7,"lines":[null]}'],
+    ['a required member missing at the end', '{"label":"x"}'],
+    ['a required member missing in a nested record', '{"id":1,"line":{"language":"fr"}}'],
+    ['a value of the wrong kind, nested', '{"id":8,"lines":[{"count":1},{"count":"1"}]}'],
+    ['an element that is no record', '{"id":8,"lines":[{"count":1},2]}'],
+    ['every other kind', '{"id":-0,"size":-0,"price":7,"labels":{"28":{"b":"x"},"8":{}},"at":"2024-03-01T10:00:00+02:00","sent":[]}'],
+    ['text after the object', '{"id":9} x'],
+    ['a comma before the end', '{"id":10,}'],
+    ['a comma before the end of a list', '{"id":11,"lines":[{"count":1},]}'],
+    ['a cut text', '{"id":12,"lines":[{"count":1}'],
+    ['no object', '[{"id":1}]'],
+    ['no text', ''],
+  ])('%s: as read from the parsed text', (_, text) => {
+    const plain = outcome(() => Sample.codec.read(parseJson(text)));
+    expect(outcome(() => Sample.codec.readText(text))).toStrictEqual(plain);
+    expect(outcome(() => FullSample.readText(text))).toStrictEqual(plain);
+  });
+});
+
+describe('writing a record straight to text', () => {
+  const dates = read('{"id":0,"at":"2024-03-01T10:00:00.000250Z","sent":["0001-01-01T00:00:00","+12345-01-01T00:00:00Z"]}');
+  const many = Array.from({ length: 2000 }, (_, i) => Object.assign(new Line(), { language: i % 3 ? `l${i}` : null, count: i }));
+  it.each<[string, Partial<Sample>]>([
+    ['texts that need escapes', { label: 'a"b\\c\n\u0001', first_email: '\ud800 \ud83d\ude00' }],
+    ['floating values', { price: -0, size: new JsonFloat(1e21) }],
+    ['infinities and large numbers', { price: Infinity, size: 2 ** 60 }],
+    ['a tiny float and a negative integer', { price: 5e-324, size: -7 }],
+    ['dates in and out of the fast form', { at: dates.at, sent: dates.sent }],
+    ['missing and null list elements', { slots: [null, undefined as never, new Line()], lines: [] }],
+    ['maps with odd keys and empty values', { labels: new Map([['"q', new Map([['\u2028', 'x']])], ['8', new Map()]]) }],
+    ['a map member without value', { labels: new Map([['a', new Map([['x', undefined as never], ['y', 'z']])]]) }],
+    ['a long list, written in several chunks', { lines: many }],
+  ])('%s: the same text as through the JSON object', (_, init) => {
+    const value = new Sample({ id: 1, ...init });
+    for (const codec of [Sample.codec, FullSample]) {
+      expect(codec.writeText(value)).toBe(stringifyJson(codec.write(value)));
+    }
+  });
+
+  it('writes every member of a full record, null where there is no value', () => {
+    expect(FullSample.writeText(new Sample({ id: 2, camelCase: true }))).toBe(
+      '{"id":2,"price":null,"size":null,"label":null,"active":null,"first_email":"10","at":null,"line":null,' +
+        '"lines":null,"slots":null,"sent":null,"labels":null,"camel_case":true}',
+    );
+  });
+});
+
 describe('hand-written steps', () => {
   const h = members<Stepped>();
   class Stepped {
@@ -200,6 +263,8 @@ describe('hand-written steps', () => {
     expect(stringifyJson(Stepped.codec.write(value))).toBe(
       '{"id":1,"when":"1970-01-01T01:00:00.000Z","note":"ABC","written":true}',
     );
+    expect(Stepped.codec.writeText(value)).toBe(stringifyJson(Stepped.codec.write(value)));
+    expect(Stepped.codec.readText('{"id":1,"when":3600,"note":"abc"}')).toStrictEqual(value);
   });
 
   it('reports a step failure with the record and its path', () => {

@@ -1,7 +1,17 @@
 // The table-driven JSON codec of the records. Each record class declares its members once, in writer
 // order (field, kind, presence, default), and its fromJson/toJson are that table run by `recordCodec`.
 // Nothing is trimmed, converted or guessed: a value of the wrong kind fails the whole read.
-import { JsonFloat, type JsonObject, type JsonValue } from '@/shared/json';
+import {
+  floatText,
+  isPlainText,
+  jsonCursor,
+  JsonFloat,
+  parseJson,
+  quote,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '@/shared/json';
 import { DateTime } from '@/shared/models/date_time';
 
 /** A number member that keeps its kind: a `number` for an integer, a `JsonFloat` for any other. */
@@ -79,6 +89,50 @@ export interface Kind<T> {
   readonly keepNulls?: boolean;
   read(value: JsonValue): T;
   write(value: T): JsonValue;
+  /** Appends the JSON text of `write(value)` to the text being written; absent: that text is written. */
+  append?(value: T): void;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Records straight to text: the text a record's JSON object writes, without building the object.
+// As in the JSON writer, the text grows by concatenation and is copied out in chunks of a few
+// kilobytes while its pieces are fresh.
+
+const CHUNK = 8192;
+let done = '';
+let out = '';
+
+function endChunk(): void {
+  // Reading a character makes V8 copy the chunk's pieces into one string.
+  if (out.charCodeAt(0) >= 0) done += out;
+  out = '';
+}
+
+/** Writes text with `write`, which appends to `out`; an outer writing in progress is kept. */
+function writeText(write: () => void): string {
+  const outerDone = done;
+  const outerOut = out;
+  done = '';
+  out = '';
+  try {
+    write();
+    return done + out;
+  } finally {
+    done = outerDone;
+    out = outerOut;
+  }
+}
+
+function appendNumber(value: unknown): void {
+  if (typeof value === 'number') out += Number.isSafeInteger(value) ? String(value) : floatText(value);
+  else if (value instanceof JsonFloat) out += floatText(value.value);
+  else out += stringifyJson(value as JsonValue);
+}
+
+// A kind's text, for kinds without `append`.
+function appendWritten(kind: Kind<unknown>, value: unknown): void {
+  const written = kind.write(value);
+  out += written === undefined ? 'null' : stringifyJson(written);
 }
 
 const tooLarge = (): CodecError => new CodecError('integer beyond the exact range of a number');
@@ -91,6 +145,7 @@ const integer: Kind<number> = {
     throw mismatch('integer', value);
   },
   write: (value) => value,
+  append: appendNumber,
 };
 
 const floating: Kind<number> = {
@@ -103,6 +158,9 @@ const floating: Kind<number> = {
     throw mismatch('number', value);
   },
   write: (value) => new JsonFloat(value),
+  append: (value) => {
+    out += floatText(value);
+  },
 };
 
 const number: Kind<JsonNumber> = {
@@ -114,6 +172,7 @@ const number: Kind<JsonNumber> = {
     throw mismatch('number', value);
   },
   write: (value) => value,
+  append: appendNumber,
 };
 
 const text: Kind<string> = {
@@ -123,6 +182,9 @@ const text: Kind<string> = {
     throw mismatch('text', value);
   },
   write: (value) => value,
+  append: (value) => {
+    out += typeof value === 'string' ? quote(value) : stringifyJson(value as JsonValue);
+  },
 };
 
 const flag: Kind<boolean> = {
@@ -132,6 +194,9 @@ const flag: Kind<boolean> = {
     throw mismatch('flag', value);
   },
   write: (value) => value,
+  append: (value) => {
+    out += value === true ? 'true' : value === false ? 'false' : stringifyJson(value as JsonValue);
+  },
 };
 
 const date: Kind<DateTime> = {
@@ -143,6 +208,9 @@ const date: Kind<DateTime> = {
     return parsed;
   },
   write: (value) => value.toIso8601String(),
+  append: (value) => {
+    out += quote(value.toIso8601String());
+  },
 };
 
 /** Any non-null JSON value, held as decoded. */
@@ -150,6 +218,9 @@ const json: Kind<JsonValue> = {
   name: 'json',
   read: (value) => value,
   write: (value) => value,
+  append: (value) => {
+    out += stringifyJson(value);
+  },
 };
 
 /** A class that carries its codec as `static readonly codec`. */
@@ -163,6 +234,7 @@ function record<R>(holder: CodecHolder<R>): Kind<R> {
     of: holder as CodecHolder<unknown>,
     read: (value) => holder.codec.read(value),
     write: (value) => holder.codec.write(value),
+    append: (value) => holder.codec.append(value),
   };
 }
 
@@ -204,6 +276,20 @@ function recordList<R>(holder: CodecHolder<R>, options?: { keepNulls: true }): K
       }
       return out;
     },
+    append(value) {
+      const codec = holder.codec;
+      if (value.length === 0) {
+        out += '[]';
+        return;
+      }
+      for (let i = 0; i < value.length; i++) {
+        out += i === 0 ? '[' : ',';
+        const element = value[i];
+        if (element === null || element === undefined) out += 'null';
+        else codec.append(element);
+      }
+      out += ']';
+    },
   };
 }
 
@@ -229,6 +315,20 @@ function valueList<T>(element: Kind<T>): Kind<T[]> {
       return out;
     },
     write: (value) => value.map((item) => element.write(item)),
+    append(value) {
+      if (value.length === 0) {
+        out += '[]';
+        return;
+      }
+      for (let i = 0; i < value.length; i++) {
+        out += i === 0 ? '[' : ',';
+        const item = value[i];
+        // What the written list holds for a missing element.
+        if (item === null || item === undefined || element.append === undefined) appendWritten(element as Kind<unknown>, item);
+        else element.append(item);
+      }
+      out += ']';
+    },
   };
 }
 
@@ -257,6 +357,22 @@ function map<T>(valueKind: Kind<T>): Kind<Map<string, T>> {
       const out: JsonObject = new Map();
       for (const [key, item] of value) out.set(key, valueKind.write(item));
       return out;
+    },
+    append(value) {
+      let opened = false;
+      for (const [key, item] of value) {
+        if (item === null || item === undefined || valueKind.append === undefined) {
+          // A member whose written value is undefined is left out of the text.
+          const written = valueKind.write(item);
+          if (written === undefined) continue;
+          out += (opened ? ',' : '{') + quote(key) + ':' + stringifyJson(written);
+        } else {
+          out += (opened ? ',' : '{') + quote(key) + ':';
+          valueKind.append(item);
+        }
+        opened = true;
+      }
+      out += opened ? '}' : '{}';
     },
   };
 }
@@ -317,6 +433,15 @@ export interface RecordCodec<R> {
   read(json: JsonValue): R;
   /** The record's JSON object, keys in table order. */
   write(record: R): JsonObject;
+  /** `read(parseJson(text))`, mostly without building the text's objects. */
+  readText(text: string): R;
+  /** The record whose object starts at `start` of a text being read with `jsonCursor`; sets
+   *  `jsonCursor.end`. Throws on anything the plain way is needed for. */
+  readAt(text: string, start: number): R;
+  /** The text of `write(record)`, written without building the object. */
+  writeText(record: R): string;
+  /** The same, appended to the text being written by an enclosing record. */
+  append(record: R): void;
 }
 
 export interface RecordDefinition<R> {
@@ -356,9 +481,125 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
   const required = table.map((m) => m.presence === 'required');
   const fallbacks = table.map((m) => (m.presence === 'defaulted' ? m.fallback : null));
 
+  // Sets member i from its non-null value.
+  function readMember(out: Slots, i: number, value: JsonValue): void {
+    // The plain kinds inline: one call fewer per member on the hot path.
+    const kind = readers[i];
+    if (kind === text) {
+      if (typeof value !== 'string') throw mismatch('text', value);
+      out[fields[i] as string] = value;
+    } else if (kind === integer && typeof value === 'number' && value !== 0 && Number.isInteger(value)) {
+      out[fields[i] as string] = value;
+    } else if (kind === flag && typeof value === 'boolean') {
+      out[fields[i] as string] = value;
+    } else {
+      out[fields[i] as string] = (kind as Kind<unknown>).read(value);
+    }
+  }
+  // Each key as written first in its object and after another member; each also with the opening
+  // quote of a text value, and after a text value, whose closing quote is written with what follows.
+  const firstKeys = keys.map((key) => `{${quote(key)}:`);
+  const nextKeys = keys.map((key) => `,${quote(key)}:`);
+  const firstTextKeys = firstKeys.map((key) => `${key}"`);
+  const nextTextKeys = nextKeys.map((key) => `${key}"`);
+  const closeKeys = nextKeys.map((key) => `"${key}`);
+  const closeTextKeys = nextKeys.map((key) => `"${key}"`);
+
+  // Keys that a text holds as they are, found there without reading them out.
+  const plainKeys = keys.map((key) => quote(key) === `"${key}"`);
+  const index = new Map(keys.map((key, i) => [key, i]));
+  const generic = before !== undefined || after !== undefined;
+
   return {
     name,
     members: table,
+    readText(source: string): R {
+      try {
+        jsonCursor.begin(source);
+        const record = this.readAt(source, jsonCursor.space(source, 0));
+        if (jsonCursor.end === source.length) return record;
+      } catch {
+        // Read again the plain way, which fails as it should.
+      }
+      return this.read(parseJson(source));
+    },
+    readAt(source: string, start: number): R {
+      if (generic || source.charCodeAt(start) !== OPEN_BRACE) return this.read(jsonCursor.value(source, start));
+      const out = (definition.create === undefined ? Object.create(cls.prototype) : definition.create()) as Slots;
+      let j = 0;
+      let i = jsonCursor.space(source, start + 1);
+      if (source.charCodeAt(i) === CLOSE_BRACE) {
+        i++;
+      } else {
+        for (;;) {
+          if (source.charCodeAt(i) !== QUOTE) throw notPlain;
+          // Members mostly come in table order: the next one's key is looked for first.
+          let at: number | undefined;
+          const expected = keys[j] as string;
+          if (
+            j < count &&
+            plainKeys[j] === true &&
+            source.startsWith(expected, i + 1) &&
+            source.charCodeAt(i + 1 + expected.length) === QUOTE
+          ) {
+            at = j;
+            i = jsonCursor.space(source, i + 2 + expected.length);
+            if (source.charCodeAt(i) !== COLON) throw notPlain;
+            i = jsonCursor.space(source, i + 1);
+          } else {
+            at = index.get(jsonCursor.key(source, i));
+            i = jsonCursor.end;
+          }
+          if (at === undefined) {
+            jsonCursor.value(source, i);
+            i = jsonCursor.end;
+          } else {
+            // A key met again, or out of table order.
+            if (at < j) throw notPlain;
+            for (; j < at; j++) {
+              if (required[j]) throw notPlain;
+              out[fields[j] as string] = fallbacks[j];
+            }
+            const kind = readers[j] as Kind<unknown>;
+            const c = source.charCodeAt(i);
+            if (c === QUOTE) {
+              const value = jsonCursor.string(source, i);
+              if (kind === text) out[fields[j] as string] = value;
+              else readMember(out, j, value);
+            } else if (kind.name === 'record' && c === OPEN_BRACE) {
+              out[fields[j] as string] = (kind.of as CodecHolder<unknown>).codec.readAt(source, i);
+            } else if (kind.name === 'record list' && c === OPEN_BRACKET) {
+              out[fields[j] as string] = readListAt(kind, source, i);
+            } else {
+              const value = jsonCursor.value(source, i);
+              if (value === null) {
+                if (required[j]) throw notPlain;
+                out[fields[j] as string] = fallbacks[j];
+              } else {
+                readMember(out, j, value);
+              }
+            }
+            i = jsonCursor.end;
+            j++;
+          }
+          const c = source.charCodeAt(i);
+          if (c === COMMA) {
+            i = jsonCursor.space(source, i + 1);
+          } else if (c === CLOSE_BRACE) {
+            i++;
+            break;
+          } else {
+            throw notPlain;
+          }
+        }
+      }
+      for (; j < count; j++) {
+        if (required[j]) throw notPlain;
+        out[fields[j] as string] = fallbacks[j];
+      }
+      jsonCursor.end = jsonCursor.space(source, i);
+      return out as R;
+    },
     read(input: JsonValue): R {
       if (!(input instanceof Map)) throw mismatch('object', input).within(undefined, name);
       let source = input;
@@ -379,18 +620,7 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
             if (required[i]) throw new CodecError(value === null ? 'required, found null' : 'required, missing');
             out[fields[i] as string] = fallbacks[i];
           } else {
-            // The plain kinds inline: one call fewer per member on the hot path.
-            const kind = readers[i];
-            if (kind === text) {
-              if (typeof value !== 'string') throw mismatch('text', value);
-              out[fields[i] as string] = value;
-            } else if (kind === integer && typeof value === 'number' && value !== 0 && Number.isInteger(value)) {
-              out[fields[i] as string] = value;
-            } else if (kind === flag && typeof value === 'boolean') {
-              out[fields[i] as string] = value;
-            } else {
-              out[fields[i] as string] = (kind as Kind<unknown>).read(value);
-            }
+            readMember(out, i, value);
           }
         }
       } catch (error) {
@@ -425,7 +655,96 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
       if (afterWrite !== undefined) afterWrite(rec, out);
       return out;
     },
+    writeText(rec: R): string {
+      return writeText(() => this.append(rec));
+    },
+    append(rec: R): void {
+      // What runs after the object is built can change it: such records are written through it.
+      if (afterWrite !== undefined) {
+        out += stringifyJson(this.write(rec));
+        return;
+      }
+      const slots = rec as Slots;
+      let opened = false;
+      // The last member written was a text, its closing quote not yet written.
+      let quoteOpen = false;
+      for (let i = 0; i < count; i++) {
+        const value = slots[fields[i] as string];
+        const kind = readers[i] as Kind<unknown>;
+        let plain: string | undefined;
+        if (value === null || value === undefined) {
+          if (!full) continue;
+        } else if (kind === text) {
+          if (typeof value === 'string' && isPlainText(value)) plain = value;
+        } else if (kind === date) {
+          // Digits, signs and letters only.
+          plain = (value as DateTime).toIso8601String();
+        }
+        if (plain !== undefined) {
+          // The most common member: the key with the quotes around it, then the text.
+          out += quoteOpen ? (closeTextKeys[i] as string) : opened ? (nextTextKeys[i] as string) : (firstTextKeys[i] as string);
+          out += plain;
+          quoteOpen = true;
+          opened = true;
+          continue;
+        }
+        let written: JsonValue | undefined;
+        if (value !== null && value !== undefined && kind.append === undefined) {
+          written = kind.write(value);
+          if (written === undefined) continue;
+        }
+        out += quoteOpen ? (closeKeys[i] as string) : opened ? (nextKeys[i] as string) : (firstKeys[i] as string);
+        quoteOpen = false;
+        opened = true;
+        if (value === null || value === undefined) out += 'null';
+        else if (written !== undefined) out += stringifyJson(written);
+        else (kind.append as (value: unknown) => void)(value);
+      }
+      out += quoteOpen ? '"}' : opened ? '}' : '{}';
+      if (out.length >= CHUNK) endChunk();
+    },
   };
+}
+
+// Reading straight from text: a record is read from its object in the text when its members are
+// plain (keys in table order, every value of its kind); anything else throws `notPlain`, and the
+// whole text is read again the plain way, which also reports the right error.
+const QUOTE = 0x22;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const notPlain = new Error('not read from text');
+
+function readListAt(kind: Kind<unknown>, source: string, start: number): unknown[] {
+  const codec = (kind.of as CodecHolder<unknown>).codec;
+  const out: unknown[] = [];
+  let i = jsonCursor.space(source, start + 1);
+  if (source.charCodeAt(i) === CLOSE_BRACKET) {
+    jsonCursor.end = jsonCursor.space(source, i + 1);
+    return out;
+  }
+  for (;;) {
+    const c = source.charCodeAt(i);
+    if (c === OPEN_BRACE) {
+      out.push(codec.readAt(source, i));
+    } else {
+      if (kind.keepNulls !== true || jsonCursor.value(source, i) !== null) throw notPlain;
+      out.push(null);
+    }
+    i = jsonCursor.end;
+    const next = source.charCodeAt(i);
+    if (next === COMMA) {
+      i = jsonCursor.space(source, i + 1);
+    } else if (next === CLOSE_BRACKET) {
+      jsonCursor.end = jsonCursor.space(source, i + 1);
+      return out;
+    } else {
+      throw notPlain;
+    }
+  }
 }
 
 /** The constructor argument of the empty instance a reader fills (see `RecordDefinition.create`). */

@@ -24,6 +24,8 @@ interface Holder {
   readonly codec: {
     readonly members: readonly { readonly key: string; readonly kind: Kind<unknown>; readonly presence: Presence }[];
     read(json: JsonValue): { toJson(): JsonObject };
+    writeText(record: never): string;
+    readText(text: string): unknown;
   };
 }
 
@@ -120,6 +122,54 @@ describe.each(CLASSES)('%s', (_, holder, numRuns) => {
         const second = holder.codec.read(parseJson(text));
         expect(second).toEqual(first);
         expect(stringifyJson(second.toJson())).toBe(text);
+      }),
+      { numRuns },
+    );
+  });
+
+  it('reads straight from text what it reads from the parsed text, in any member order', () => {
+    fc.assert(
+      fc.property(recordJson(holder), fc.boolean(), (json, reversed) => {
+        const text = stringifyJson(reversed ? new Map([...json].reverse()) : json);
+        expect(holder.codec.readText(text)).toStrictEqual(holder.codec.read(parseJson(text)));
+        const written = stringifyJson(holder.codec.read(json).toJson());
+        expect(holder.codec.readText(written)).toStrictEqual(holder.codec.read(json));
+      }),
+      { numRuns },
+    );
+  });
+
+  it('fails to read a cut or altered text from text as it fails from the parsed text', () => {
+    const outcome = (read: () => unknown): unknown => {
+      try {
+        return read();
+      } catch (error) {
+        return error instanceof Error ? `${error.name}: ${error.message}` : error;
+      }
+    };
+    fc.assert(
+      fc.property(recordJson(holder), fc.nat(), fc.constantFrom('cut', 'null', '"x"', '[]', '{}', '1.5'), (json, at, change) => {
+        const text = stringifyJson(holder.codec.read(json).toJson());
+        // Cut the text, or put another value where one starts.
+        const k = at % (text.length + 1);
+        const colon = text.indexOf(':', k);
+        const altered =
+          change === 'cut' || colon < 0
+            ? text.slice(0, k)
+            : text.slice(0, colon + 1) + change + text.slice(colon + 1).replace(/^("([^"\\]|\\.)*"|[^,}\]]*)/, '');
+        expect(outcome(() => holder.codec.readText(altered))).toStrictEqual(
+          outcome(() => holder.codec.read(parseJson(altered))),
+        );
+      }),
+      { numRuns },
+    );
+  });
+
+  it('writes straight to the text of its JSON object', () => {
+    fc.assert(
+      fc.property(recordJson(holder), (json) => {
+        const value = holder.codec.read(json);
+        expect(holder.codec.writeText(value as never)).toBe(stringifyJson(value.toJson()));
       }),
       { numRuns },
     );
