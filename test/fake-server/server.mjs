@@ -74,19 +74,38 @@ function booking(kind, reference, baseUrl) {
   return moveStay(text, kind);
 }
 
-const FORM_FIXTURES = { open: 'pre_checkin.json', completed: 'pre_checkin_completed.json', pictures: 'pre_checkin_pictures.json' };
+const FORM_FIXTURES = { open: 'pre_checkin.json', completed: 'pre_checkin_completed.json', pictures: 'pre_checkin.json' };
+
+// The form that asks for document pictures is the open form with another record and other settings.
+const PICTURES_FORM_CHANGES = [
+  ['"id": 9001,', '"id": 9002,'],
+  [`"hash": "${DEMO_FORMS.open}",`, `"hash": "${DEMO_FORMS.pictures}",`],
+  ['"require_passport_number": true,', '"require_passport_number": false,'],
+  ['"require_passport_upload": false,', '"require_passport_upload": true,'],
+  ['"accept_any_document": true,', '"accept_any_document": false,'],
+  ['"model_179": true,', '"model_179": false,'],
+];
+
+function readForm(kind, baseUrl) {
+  const text = readFixture(FORM_FIXTURES[kind], baseUrl);
+  if (text === undefined || kind !== 'pictures') return text;
+  return PICTURES_FORM_CHANGES.reduce((changed, [from, to]) => {
+    if (!changed.includes(from)) throw new Error(`The open form's fixture no longer holds ${from}`);
+    return changed.replace(from, to);
+  }, text);
+}
 
 // The demo forms belong to the stay in progress: the hand-over of any of them opens that booking, on
 // the same days the form tells.
 function guestForm(kind, baseUrl) {
-  const text = readFixture(FORM_FIXTURES[kind], baseUrl);
+  const text = readForm(kind, baseUrl);
   return text === undefined ? '{"message": "No form fixture"}' : moveStay(text, 'active');
 }
 
 // What the storage grant needs to know of the form with this hash.
 function formForUploads(hash) {
   for (const kind of Object.keys(DEMO_FORMS)) {
-    const text = readFixture(FORM_FIXTURES[kind]);
+    const text = readForm(kind);
     if (!text) continue;
     const form = JSON.parse(text);
     if (form.model?.hash !== hash) continue;
