@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { parse, stringify } from 'lossless-json';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../test/e2e/harness.mjs';
+import { findChromium, seedStorage } from '../test/e2e/harness.mjs';
 import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
 import { startFakeServer } from '../test/fake-server/server.mjs';
 import { startStaticServer } from '../test/fake-server/static.mjs';
@@ -96,13 +96,7 @@ function pageWatchers() {
 async function newPage(browser, rate, { width = 390, storage } = {}) {
   const context = await browser.newContext({ viewport: { width, height: 844 } });
   await context.addInitScript(pageWatchers);
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-  }
+  if (storage) await seedStorage(context, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });

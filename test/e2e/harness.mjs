@@ -53,6 +53,15 @@ export async function tearDown() {
 }
 
 // Opens a page in a new context; returns it with the lists of page errors and blocked requests.
+// Fills the page's localStorage before its first load (once: a reload keeps what the app wrote).
+export async function seedStorage(context, storage) {
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+}
+
 export async function openPage({ width = 390, height = 844, storage } = {}) {
   const { api, web, browser } = await setUp();
   api.reset();
@@ -65,13 +74,7 @@ export async function openPage({ width = 390, height = 844, storage } = {}) {
     blocked.push(url.href);
     return route.abort('blockedbyclient');
   });
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-  }
+  if (storage) await seedStorage(context, storage);
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   return {
