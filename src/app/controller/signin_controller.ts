@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { getData, main } from '@/app/entrypoint';
+import { getData, getStoredData, main } from '@/app/entrypoint';
 import { captureException, stackOf } from '@/app/error_report';
 import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import type { Controller } from '@/app/helper/controller_registry';
@@ -162,9 +162,7 @@ export class SignInController implements Controller {
   // True when the stored booking is a stay that is neither canceled nor finished.
   private storedStayIsValid(): boolean {
     try {
-      const value = parseJson(PreferenceUtils.getString(BOOKING_KEY));
-      if (!isJsonObject(value)) return false;
-      const stored = ClientBookingData.fromJson(value);
+      const stored = ClientBookingData.fromJsonText(PreferenceUtils.getString(BOOKING_KEY));
       return !isCanceled(stored) && !isFinished(stored, services().clock);
     } catch {
       return false;
@@ -180,9 +178,7 @@ export class SignInController implements Controller {
       void main();
       return;
     }
-    const value = parseJson(text);
-    if (!isJsonObject(value)) throw new TypeError('The stored booking is not a JSON object');
-    const booking = getData(value);
+    const booking = getStoredData(text);
     const now = services().clock.nowMicros();
     if (!booking) throw new TypeError('The stored booking could not be read');
     if (isCanceled(booking)) {

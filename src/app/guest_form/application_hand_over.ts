@@ -3,7 +3,7 @@
 // the form's message step instead.
 import { runInAction } from 'mobx';
 
-import { captureException, getData } from '@/app/entrypoint';
+import { captureException, getData, getStoredData } from '@/app/entrypoint';
 import { reportUncaught, stackOf } from '@/app/error_report';
 import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import { refusalMessage, serverGet } from '@/app/helper/server_request';
@@ -88,9 +88,7 @@ export async function getClientBookingData(form: HandOverForm, reference: string
 // The stored booking decides: its reason on the message step, or the stay screens.
 export async function startApp(form: HandOverForm): Promise<void> {
   await new Promise<void>((resolve) => services().timers.schedule(0, resolve));
-  const stored = parseJson(PreferenceUtils.getString(BOOKING_KEY));
-  if (!isJsonObject(stored)) throw new TypeError('The stored booking is not an object');
-  const booking = getData(stored);
+  const booking = getStoredData(PreferenceUtils.getString(BOOKING_KEY));
   if (booking === null) throw new TypeError('The stored booking could not be read');
   if (isCanceled(booking)) {
     showReason(form, ZS.i.bookingCanceled());

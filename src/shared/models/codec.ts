@@ -2,11 +2,18 @@
 // order (field, kind, presence, default), and its fromJson/toJson are that table run by `recordCodec`.
 // Nothing is trimmed, converted or guessed: a value of the wrong kind fails the whole read.
 import {
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  COLON,
+  COMMA,
   floatText,
   isPlainText,
   jsonCursor,
   JsonFloat,
+  OPEN_BRACE,
+  OPEN_BRACKET,
   parseJson,
+  QUOTE,
   quote,
   stringifyJson,
   type JsonObject,
@@ -709,13 +716,6 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
 // Reading straight from text: a record is read from its object in the text when its members are
 // plain (keys in table order, every value of its kind); anything else throws `notPlain`, and the
 // whole text is read again the plain way, which also reports the right error.
-const QUOTE = 0x22;
-const COMMA = 0x2c;
-const COLON = 0x3a;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
 const notPlain = new Error('not read from text');
 
 function readListAt(kind: Kind<unknown>, source: string, start: number): unknown[] {
