@@ -23,7 +23,7 @@ controllers.followRoutes(() => (navigationRef.isReady() ? routeKeys(navigationRe
 // The root of the shown app: theme, messages, the route table and the never-shown cookie banner.
 export function MainApp() {
   const linking = useMemo(() => makeLinking(), []);
-  const screens = useMemo(() => routeNames().map((name) => ({ name, component: screenFor(name) })), []);
+  const screens = useMemo(() => routeNames().map((name) => ({ name, getComponent: screenFor(name) })), []);
   const lastScreen = useRef<string | undefined>(undefined);
 
   // Screen views are recorded by route name, the path pattern, never by the address.
@@ -57,8 +57,8 @@ export function MainApp() {
             onStateChange={onStateChange}
           >
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, title: F.i.appName }}>
-              {screens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
+              {screens.map(({ name, getComponent }) => (
+                <Stack.Screen key={name} name={name} getComponent={getComponent} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

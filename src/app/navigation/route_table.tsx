@@ -9,25 +9,31 @@ import { SignIn } from '@/app/screen/signin';
 import { SignInByRef } from '@/app/screen/signin_by_ref';
 import { Splash } from '@/app/screen/splash';
 import { UpdateRequired } from '@/app/screen/update_required';
-import { ViewGallery } from '@/app/screen/view_gallery';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 import type { RootStackParamList, RouteName } from './routes';
 import { DoorInformationView, Home, LanguageView, WifiInformationView } from './stay_screens';
 
-// The screen each route builds. A screen reads its own route's arguments or path parameters.
-const SCREENS: Record<RouteName, ComponentType> = {
-  '/': Splash,
-  '/update': UpdateRequired,
-  '/login': SignIn,
-  '/login/:refId': SignIn,
-  '/reference': SignInByRef,
-  '/home': Home,
-  '/wifiinfo': WifiInformationView,
-  '/doorinfo': DoorInformationView,
-  '/language': LanguageView,
-  '/form/:userId': GuestForm,
-  '/__views': ViewGallery,
+// The screen each route builds. A screen reads its own route's arguments or path parameters. Each is
+// looked up when its route is first shown, so a start evaluates the modules of its first screen only.
+const SCREENS: Record<RouteName, () => ComponentType> = {
+  '/': () => Splash,
+  '/update': () => UpdateRequired,
+  '/login': () => SignIn,
+  '/login/:refId': () => SignIn,
+  '/reference': () => SignInByRef,
+  '/home': () => Home,
+  '/wifiinfo': () => WifiInformationView,
+  '/doorinfo': () => DoorInformationView,
+  '/language': () => LanguageView,
+  '/form/:userId': () => GuestForm,
+  // A deployment's build leaves the test-only page out: the condition is settled when it is built.
+  '/__views': () =>
+    process.env.EXPO_PUBLIC_TEST_ROUTES === '1'
+      ? // A require, not an import: only a dropped require leaves the module out of the build.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('@/app/screen/view_gallery') as typeof import('@/app/screen/view_gallery')).ViewGallery
+      : Splash,
 };
 
 // The stay's routes work only over a booking the app holds; opened without one (an address typed or
@@ -67,7 +73,13 @@ function rebuilt(Screen: ComponentType<Props>, name: RouteName): ComponentType<P
   return Rebuilt;
 }
 
-export function screenFor(name: RouteName): ComponentType<Props> {
-  const Screen = SCREENS[name];
-  return rebuilt(STAY_ROUTES.includes(name) ? withBooking(Screen, name) : (Screen as ComponentType<Props>), name);
+// The screen of a route, made once on first use (a stack's `getComponent`).
+export function screenFor(name: RouteName): () => ComponentType<Props> {
+  let made: ComponentType<Props> | undefined;
+  return () => {
+    if (made) return made;
+    const Screen = SCREENS[name]();
+    made = rebuilt(STAY_ROUTES.includes(name) ? withBooking(Screen, name) : (Screen as ComponentType<Props>), name);
+    return made;
+  };
 }

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
+
+import { deviceLanguageTag } from './device_locale';
 
 export type OperatingSystem = 'android' | 'ios' | 'other';
 
@@ -19,7 +20,7 @@ export const realDevice: Device = {
   os: Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other',
   localeName() {
     try {
-      const tag = getLocales()[0]?.languageTag;
+      const tag = deviceLanguageTag();
       return tag ? tag.replace('-', '_') : null;
     } catch {
       return null;

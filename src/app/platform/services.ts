@@ -30,20 +30,33 @@ export interface Services {
   qrScanner: QrScanner;
 }
 
-const real: Services = {
-  http: createFetchHttpClient(),
-  store: deviceStore,
-  clock: systemClock,
-  timers: systemTimers,
-  device: realDevice,
-  launcher: linkingLauncher,
-  clipboard: expoClipboard,
-  crashReports: createSentryReporter(loadCrashClient),
-  analytics: createPostHogAnalytics({ key: buildSettings.analyticsKey, host: buildSettings.analyticsHost }),
-  connectivity: netInfoConnectivity,
-  shareSheet: nativeShareSheet,
-  qrScanner: createCameraQrScanner(),
+// Each real service is made on its first use, so that a start makes (and loads the code of) only the
+// services its first screen needs.
+const makers: { [K in keyof Services]: () => Services[K] } = {
+  http: () => createFetchHttpClient(),
+  store: () => deviceStore,
+  clock: () => systemClock,
+  timers: () => systemTimers,
+  device: () => realDevice,
+  launcher: () => linkingLauncher,
+  clipboard: () => expoClipboard,
+  crashReports: () => createSentryReporter(loadCrashClient),
+  analytics: () => createPostHogAnalytics({ key: buildSettings.analyticsKey, host: buildSettings.analyticsHost }),
+  connectivity: () => netInfoConnectivity,
+  shareSheet: () => nativeShareSheet,
+  qrScanner: () => createCameraQrScanner(),
 };
+const KEYS = Object.keys(makers) as (keyof Services)[];
+
+// A set of services whose members are looked up on each read, in `pick`; nothing is read before.
+function lookedUp(pick: <K extends keyof Services>(key: K) => Services[K]): Services {
+  const services = {} as Services;
+  for (const key of KEYS) Object.defineProperty(services, key, { enumerable: true, get: () => pick(key) });
+  return services;
+}
+
+const made: Partial<Services> = {};
+const real = lookedUp((key) => (made[key] ??= makers[key]()));
 
 let current: Services = real;
 
@@ -54,7 +67,7 @@ export function services(): Services {
 // Replaces some services (in tests); the returned function puts the previous ones back.
 export function overrideServices(partial: Partial<Services>): () => void {
   const previous = current;
-  current = { ...current, ...partial };
+  current = lookedUp((key) => (key in partial ? partial[key]! : previous[key]));
   return () => {
     current = previous;
   };
