@@ -1,5 +1,5 @@
-// Size of the deployment build's JavaScript (`npm run export:web`), minified and gzipped, against the
-// budget of what the page loads at start.
+// Size of the deployment build (`npm run export:web`), gzipped, against the budget of what the page
+// loads at start: index.html, its scripts and what else it names (the start screen's logo).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +17,12 @@ const startFiles = new Set([...html.matchAll(/_expo\/static\/js\/web\/([^"]+\.js
 const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
 let failed = false;
 let startTotal = 0;
+const others = [...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]).filter((f) => !f.startsWith('_expo/static/js/web/'));
+for (const file of ['index.html', ...new Set(others)]) {
+  const gz = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
+  startTotal += gz;
+  console.log(`${file}: ${gz.toFixed(0)} KB gzip (loaded at start)`);
+}
 for (const file of files) {
   const code = readFileSync(join(dir, file));
   const gz = gzipSync(code, { level: 9 }).length / 1024;

@@ -34,8 +34,10 @@ async function buildBlank() {
   const { getDefaultConfig } = require('expo/metro-config');
   const config = await Metro.loadConfig({ cwd: root, projectRoot: root }, getDefaultConfig(root));
   await Metro.runBuild(config, { entry: 'scripts/bench-blank/index.js', platform: 'web', minify: true, dev: false, out: join(dir, 'blank.js') });
-  // The same page frame as the app's index.html.
-  const html = readFileSync(join(dist, 'index.html'), 'utf8').replace(/<script[\s\S]*<\/script>/, '<script src="/blank.js" defer></script>');
+  // The same page frame as the app's index.html, without the page's own splash.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+    .replace(/<!-- start screen -->[\s\S]*?<!-- \/start screen -->/g, '')
+    .replace(/<script[\s\S]*<\/script>/, '<script src="/blank.js" defer></script>');
   writeFileSync(join(dir, 'index.html'), html);
   return dir;
 }
@@ -85,6 +87,8 @@ function pageWatchers() {
       observer.observe(document, { childList: true, subtree: true, characterData: true });
       check();
     });
+  // The app's first frame of its own: its splash drawn (over which the page's splash still lies).
+  window.__benchSplash = window.__benchWatch({ testId: 'splash-view' });
   // The time of the last pointer press, where a tap starts.
   document.addEventListener('pointerdown', () => (window.__benchPressed = performance.now()), true);
   window.__benchLongest = 0;
@@ -148,6 +152,7 @@ async function stayRun(browser, rate, webUrl, stored, { language }) {
     await page.goto(webUrl);
     out.home = await withLimit(page.evaluate(() => window.__benchWatch({ testId: 'rental-view' })));
     out.firstPaint = await firstPaint(page);
+    out.appFrame = await page.evaluate(() => window.__benchSplash);
     // Let the start's refresh land, so that the taps measure the tabs alone.
     await page.waitForTimeout(1500);
     await page.evaluate(() => (window.__benchLongest = 0));
@@ -234,6 +239,7 @@ try {
     const signIn = pick(runs.signIn, 'signIn');
     const rows = [
       ['first paint', pick(runs.stay, 'firstPaint'), b.firstPaint, RUNS],
+      ["the app's first frame (its splash drawn), against the blank page's text shown", pick(runs.stay, 'appFrame'), b.shown, reached(runs.stay, 'appFrame')],
       ['"/home" from a stored booking, less the 1 s splash wait', home - SPLASH_WAIT_MS, b.shown, reached(runs.stay, 'home')],
       ['typed sign-in to the rental tab, less the 500 ms wait', signIn - REFERENCE_WAIT_MS, b.tap, reached(runs.signIn, 'signIn')],
       ['language switch to the redrawn stay', pick(runs.stay, 'language'), b.tap, reached(runs.stay, 'language')],

@@ -2,7 +2,7 @@
 // with the local chromium, so that the repository holds their source as well as the files.
 // Run once after changing a drawing: node scripts/make-assets.mjs
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -157,3 +157,14 @@ for (const [name, svg, width, height, type] of pictures) {
   console.log(`assets/images/${name}`);
 }
 await browser.close();
+
+// The logo is also the web page's own start screen (public/), where its bytes come before the app's:
+// quantised to a palette when pngquant is installed (apt install pngquant), about half the size.
+const logo = join(out, 'tavenly-guest-app-logo-with-words.png');
+try {
+  execFileSync('pngquant', ['--quality', '80-100', '--speed', '1', '--strip', '--force', '--output', logo, logo]);
+} catch {
+  console.log('pngquant is not installed: the logo stays as drawn');
+}
+copyFileSync(logo, join(root, 'public', 'start-logo.png'));
+console.log('public/start-logo.png');

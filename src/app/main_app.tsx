@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { currentRouteName, navigationRef, routeKeys, trackResultRoutes } from '@
 import { screenFor } from '@/app/navigation/route_table';
 import { makeLinking, routeNames, type RootStackParamList } from '@/app/navigation/routes';
 import { services } from '@/app/platform/services';
+import { hideStartScreen } from '@/app/platform/start_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,6 +26,8 @@ export function MainApp() {
   const linking = useMemo(() => makeLinking(), []);
   const screens = useMemo(() => routeNames().map((name) => ({ name, getComponent: screenFor(name) })), []);
   const lastScreen = useRef<string | undefined>(undefined);
+  // Runs after the first screen is drawn, so the page's splash gives way to the app's own.
+  useEffect(hideStartScreen, []);
 
   // Screen views are recorded by route name, the path pattern, never by the address.
   const recordScreen = useCallback(() => {

@@ -50,6 +50,31 @@ describe('start-up', () => {
     }
   });
 
+  test('the page draws its own splash while the app loads, and gives way to the app\'s', async () => {
+    const session = await openPage();
+    try {
+      // The app's scripts are held back until the page's splash has been looked at.
+      let release;
+      const held = new Promise((done) => (release = done));
+      await session.page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await session.page.goto(session.webUrl, { waitUntil: 'commit' });
+      const shell = session.page.locator('#start-screen');
+      await shell.waitFor({ timeout: 10_000 });
+      await session.page.waitForFunction(() => document.querySelector('#start-screen img')?.naturalWidth > 0);
+      assert.equal(await session.page.getByTestId('splash-view').count(), 0);
+      release();
+      await session.page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
+      await shell.waitFor({ state: 'detached', timeout: 5_000 });
+      await landsOn(session.page, '/login', 'signin-screen');
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
   test('with a stored booking it lands on "/home", with no booking data in the address', async () => {
     const session = await openPage({ storage: { data: await storedBooking('DEMO-STAY') } });
     try {
