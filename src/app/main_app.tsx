@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -65,12 +65,21 @@ export function MainApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <MessagesHost />
-          <CookieBanner />
+          <AfterFirstFrame make={() => MessagesHost} />
+          <AfterFirstFrame make={() => CookieBanner} />
         </View>
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+// A part the first screen does not need, made (its code loaded, then mounted) in a task of its own
+// after that screen is in, so the start draws sooner. The messages host takes the dialogs and
+// snackbars asked for before it.
+function AfterFirstFrame({ make }: { make: () => ComponentType }) {
+  const [Part, setPart] = useState<ComponentType>();
+  useEffect(() => services().timers.schedule(0, () => setPart(() => make())), [make]);
+  return Part ? <Part /> : null;
 }
 
 const styles = StyleSheet.create({
