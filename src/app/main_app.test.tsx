@@ -156,6 +156,7 @@ describe('MainApp', () => {
 function staleTexts(): string[] {
   const plain = (lookup: MessageLookup) => new Set([...lookup.messages.values()].filter((text) => typeof text === 'string'));
   const [en, es] = [plain(english()), plain(spanish())];
-  const shown = screen.UNSAFE_root.findAll((node) => node.type === 'Text').flatMap((node) => [node.props.children].flat());
+  const texts: { type: unknown; props: { children?: unknown } }[] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'Text');
+  const shown: unknown[] = texts.flatMap((node) => [node.props.children].flat());
   return shown.filter((text): text is string => typeof text === 'string' && en.has(text) && !es.has(text));
 }
