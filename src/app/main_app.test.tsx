@@ -143,6 +143,8 @@ describe('MainApp', () => {
     expect(screen.getByTestId('home-tab-2')).toHaveAccessibleName(ZS.i.guide());
     expect(controllers.get(HomeController)).toBe(controller);
     expect(controller.pageIndex).toBe(2);
+    // The guide's list draws its cells in timed batches, which must not land after the test.
+    screen.unmount();
   });
 
   it('never shows the cookie banner', async () => {
