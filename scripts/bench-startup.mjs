@@ -70,10 +70,12 @@ function largeBooking(text) {
 // Watches for a node in the page and resolves with the time of the frame after it appeared
 // (performance.now(), from the page's start). Installed before any script of the page runs.
 function pageWatchers() {
+  const shown = (testId) => document.querySelector(`[data-testid="${testId}"]`) !== null;
   const found = (what) =>
-    what.testId !== undefined
-      ? document.querySelector(`[data-testid="${what.testId}"]`) !== null
-      : document.evaluate(`//*[text()=${JSON.stringify(what.text)}]`, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
+    (what.testId !== undefined
+      ? shown(what.testId)
+      : document.evaluate(`//*[text()=${JSON.stringify(what.text)}]`, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue) &&
+    (what.gone === undefined || !shown(what.gone));
   window.__benchWatch = (what) =>
     new Promise((done) => {
       const settle = () => requestAnimationFrame(() => setTimeout(() => done(performance.now())));
@@ -107,12 +109,13 @@ async function newPage(browser, rate, { width = 390, storage } = {}) {
   return { page, close: () => context.close() };
 }
 
-// Starts watching for `what`; the returned function gives its time once seen (from page start).
-async function watch(page, what) {
-  await page.evaluate((w) => {
-    window.__benchSeen = window.__benchWatch(w);
-  }, what);
-  return () => page.evaluate(() => window.__benchSeen);
+// Starts watching for `what` (gone: a test ID that must have left the page too); the returned
+// function gives its time once seen (from page start). Watches with different slots run side by side.
+async function watch(page, what, slot = '__benchSeen') {
+  await page.evaluate(([w, s]) => {
+    window[s] = window.__benchWatch(w);
+  }, [what, slot]);
+  return () => page.evaluate((s) => window[s], slot);
 }
 
 // A tap and the time until `what` is drawn, from the press.
@@ -164,7 +167,10 @@ async function stayRun(browser, rate, webUrl, stored, { language }) {
       await page.getByTestId('home-tab-3').click();
       await page.getByText('Language', { exact: true }).first().click();
       await page.getByTestId('language-view').waitFor({ timeout: LIMIT_MS });
+      // The first text in the new language (the language screen's own title), and the stay back in it.
+      const back = await watch(page, { text: 'Idioma', gone: 'language-view' }, '__benchBack');
       out.language = await tapUntil(page, page.getByTestId('language-es'), { text: 'Idioma' });
+      out.languageBack = (await withLimit(back())) - (await page.evaluate(() => window.__benchPressed));
     }
   } catch (error) {
     out.error = error.message;
@@ -242,7 +248,8 @@ try {
       ["the app's first frame (its splash drawn), against the blank page's text shown", pick(runs.stay, 'appFrame'), b.shown, reached(runs.stay, 'appFrame')],
       ['"/home" from a stored booking, less the 1 s splash wait', home - SPLASH_WAIT_MS, b.shown, reached(runs.stay, 'home')],
       ['typed sign-in to the rental tab, less the 500 ms wait', signIn - REFERENCE_WAIT_MS, b.tap, reached(runs.signIn, 'signIn')],
-      ['language switch to the redrawn stay', pick(runs.stay, 'language'), b.tap, reached(runs.stay, 'language')],
+      ['language switch to its first redrawn text', pick(runs.stay, 'language'), b.tap, reached(runs.stay, 'language')],
+      ['language switch, back on the redrawn stay', pick(runs.stay, 'languageBack'), b.tap, reached(runs.stay, 'languageBack')],
       ['payment tab, normal booking', pick(runs.stay, 'payment'), b.tap, reached(runs.stay, 'payment')],
       ['guide tab, normal booking', pick(runs.stay, 'guide'), b.tap, reached(runs.stay, 'guide')],
       ['"/home", large booking, less the 1 s wait', pick(runs.large, 'home') - SPLASH_WAIT_MS, b.shown, reached(runs.large, 'home')],

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { booking } from '@/app/__fixtures__/booking';
+import { HomeController } from '@/app/controller/home_controller';
 import { SplashController } from '@/app/controller/splash_controller';
 import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
@@ -12,6 +13,9 @@ import { FakeDevice } from '@/app/platform/device';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { rebuildApp } from '@/app/root_host';
+import type { MessageLookup } from '@/shared/messages/message_lookup';
+import { messages as english } from '@/shared/messages/zorva_messages_en';
+import { messages as spanish } from '@/shared/messages/zorva_messages_es';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { MainApp } from './main_app';
@@ -111,14 +115,36 @@ describe('MainApp', () => {
     await expect(dismissed).resolves.toBeUndefined();
   });
 
-  it('builds every screen again on a rebuild, keeping routes and controllers', async () => {
+  it('draws every screen again on a rebuild, keeping routes, controllers and what the screens hold', async () => {
     render(<MainApp />);
     await screen.findByTestId('splash-view');
     const controller = controllers.find(SplashController);
     const before = screen.getByTestId('splash-view');
     act(() => rebuildApp());
-    expect(screen.getByTestId('splash-view')).not.toBe(before);
+    expect(screen.getByTestId('splash-view')).toBe(before);
     expect(controllers.find(SplashController)).toBe(controller);
+  });
+
+  it('shows the stay under the language screen in the new language when it comes back', async () => {
+    const guide = { values: [{ language: 'en_US', values: [{ type: 'link', value: 'https://web.test/what-to-do' }] }] };
+    await startOnSignIn();
+    act(() => replaceRoute('/home', { booking: booking({ rental_settings: { id: 1, team_id: 7, rental_id: 3, active: true, guide } }), fresh: true }));
+    await screen.findByTestId('home-screen');
+    fireEvent.press(screen.getByTestId('home-tab-2'));
+    await screen.findByText('See Web');
+    const controller = controllers.get(HomeController);
+    await act(() => controller.handleLanguage());
+    fireEvent.press(await screen.findByTestId('language-es'));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']));
+    await waitFor(() => expect(screen.queryByTestId('language-view')).toBeNull());
+
+    expect(staleTexts()).toEqual([]);
+    expect(screen.getByText('Ver Web')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-tab-2')).toHaveAccessibleName(ZS.i.guide());
+    expect(controllers.get(HomeController)).toBe(controller);
+    expect(controller.pageIndex).toBe(2);
+    // The guide's list draws its cells in timed batches, which must not land after the test.
+    screen.unmount();
   });
 
   it('never shows the cookie banner', async () => {
@@ -126,3 +152,13 @@ describe('MainApp', () => {
     expect(screen.queryByText(ZS.i.weUseCookies())).toBeNull();
   });
 });
+
+// The texts on screen that are English and differ in Spanish: what a screen that was not drawn again
+// after a switch to Spanish still shows.
+function staleTexts(): string[] {
+  const plain = (lookup: MessageLookup) => new Set([...lookup.messages.values()].filter((text) => typeof text === 'string'));
+  const [en, es] = [plain(english()), plain(spanish())];
+  const texts: { type: unknown; props: { children?: unknown } }[] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'Text');
+  const shown: unknown[] = texts.flatMap((node) => [node.props.children].flat());
+  return shown.filter((text): text is string => typeof text === 'string' && en.has(text) && !es.has(text));
+}

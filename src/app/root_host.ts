@@ -4,6 +4,18 @@ import { observable, runInAction } from 'mobx';
 // generation counts rebuilds of the whole app (a language change), which every screen follows.
 const state = observable({ shown: 0, generation: 0 });
 
+// The generation each mounted screen has drawn, and who waits for all of them to catch up.
+const drawn = new Map<object, number>();
+let waiting: { generation: number; resolve: () => void }[] = [];
+
+function settleWaiting(): void {
+  const behind = Math.min(state.generation, ...drawn.values());
+  const ready = waiting.filter((w) => w.generation <= behind);
+  if (ready.length === 0) return;
+  waiting = waiting.filter((w) => w.generation > behind);
+  for (const w of ready) w.resolve();
+}
+
 export const rootHost = {
   // The number of times the app was handed over; 0 while the start-up runs.
   get shown(): number {
@@ -11,6 +23,12 @@ export const rootHost = {
   },
   get generation(): number {
     return state.generation;
+  },
+  // A screen reports the generation it has drawn; `null` when it is taken away.
+  reportDrawn(screen: object, generation: number | null): void {
+    if (generation === null) drawn.delete(screen);
+    else drawn.set(screen, generation);
+    settleWaiting();
   },
 };
 
@@ -25,5 +43,14 @@ export function showRoot(): void {
 export function rebuildApp(): void {
   runInAction(() => {
     state.generation++;
+  });
+}
+
+// Resolves once every screen on the stack has been drawn again for the latest rebuild (the covered
+// ones draw in the background, after the shown one).
+export function whenRebuilt(): Promise<void> {
+  return new Promise((resolve) => {
+    waiting.push({ generation: state.generation, resolve });
+    settleWaiting();
   });
 }

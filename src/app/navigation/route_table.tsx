@@ -1,7 +1,7 @@
-import { useNavigationState, type NavigationState } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, type NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { GuestForm } from '@/app/guest_form/guest_form';
 import { rootHost } from '@/app/root_host';
@@ -64,10 +64,23 @@ function withBooking(Screen: ComponentType, name: RouteName): ComponentType<Prop
   return StayRoute;
 }
 
-// Every screen is built again, routes and controllers kept, when the whole app is rebuilt.
+// Every screen is built again, routes, controllers and screen state kept, when the whole app is
+// rebuilt. The shown screen draws again at once; the ones it covers follow in a deferred render that
+// gives way to input and painting, so the press that asked for the rebuild is answered in the next
+// frame. Views that are observers redraw their texts by themselves (they read the strings' version).
 function rebuilt(Screen: ComponentType<Props>, name: RouteName): ComponentType<Props> {
+  // Draws again when its generation moves on.
+  const Built = memo(function Built({ generation, props }: { generation: number; props: Props }) {
+    const [self] = useState(() => ({}));
+    useLayoutEffect(() => rootHost.reportDrawn(self, generation), [self, generation]);
+    useLayoutEffect(() => () => rootHost.reportDrawn(self, null), [self]);
+    return <Screen {...props} />;
+  });
   const Rebuilt = observer(function Rebuilt(props: Props) {
-    return <Screen key={rootHost.generation} {...props} />;
+    const focused = useIsFocused();
+    const generation = rootHost.generation;
+    const deferred = useDeferredValue(generation);
+    return <Built generation={focused ? generation : deferred} props={props} />;
   });
   Rebuilt.displayName = `Route(${name})`;
   return Rebuilt;

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useHomeController } from '@/app/controller/home_controller';
+import { useHomeController, type HomeController } from '@/app/controller/home_controller';
 import { F } from '@/app/flavors/config';
 import { goBack } from '@/app/navigation/navigation';
+import { whenRebuilt } from '@/app/root_host';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { StayAppBar } from './stay_app_bar';
@@ -14,36 +15,59 @@ import { StayAppBar } from './stay_app_bar';
 // The app languages, the current one marked; a tap switches to it and goes back.
 export const LanguageView = observer(function LanguageView() {
   const controller = useHomeController();
-  const [busy, setBusy] = useState(false);
+  // Not state: a second tap is ignored, and the press redraws nothing but the texts.
+  const busy = useRef(false);
 
-  const choose = async (code: string) => {
-    if (busy) return;
-    setBusy(true);
-    await controller.handleOnTapLanguage(code);
-    goBack();
-  };
+  const choose = useCallback(
+    async (code: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      await controller.handleOnTapLanguage(code);
+      // The stay below comes back only once it is drawn in the new language.
+      await whenRebuilt();
+      goBack();
+    },
+    [controller],
+  );
 
   return (
     <View style={styles.page} testID="language-view">
-      <StayAppBar title={ZS.i.language()} />
-      <FlatList
-        data={controller.languages}
-        keyExtractor={(language) => language.code}
-        renderItem={({ item }) => (
-          <List.Item
-            title={item.displayName}
-            onPress={() => void choose(item.code)}
-            testID={`language-${item.code}`}
-            accessibilityState={{ selected: item.selected === true }}
-            right={() =>
-              item.selected === true ? (
-                <MaterialCommunityIcons name="check" size={24} color={F.i.appMainColor} testID={`language-${item.code}-selected`} />
-              ) : null
-            }
-          />
-        )}
-      />
+      <LanguageAppBar />
+      <LanguageList controller={controller} choose={choose} />
     </View>
+  );
+});
+
+// The one text of the screen that follows the language: a new language redraws the bar alone.
+const LanguageAppBar = observer(function LanguageAppBar() {
+  return <StayAppBar title={ZS.i.language()} />;
+});
+
+const LanguageList = observer(function LanguageList({
+  controller,
+  choose,
+}: {
+  controller: HomeController;
+  choose: (code: string) => Promise<void>;
+}) {
+  return (
+    <FlatList
+      data={controller.languages}
+      keyExtractor={(language) => language.code}
+      renderItem={({ item }) => (
+        <List.Item
+          title={item.displayName}
+          onPress={() => void choose(item.code)}
+          testID={`language-${item.code}`}
+          accessibilityState={{ selected: item.selected === true }}
+          right={() =>
+            item.selected === true ? (
+              <MaterialCommunityIcons name="check" size={24} color={F.i.appMainColor} testID={`language-${item.code}-selected`} />
+            ) : null
+          }
+        />
+      )}
+    />
   );
 });
 

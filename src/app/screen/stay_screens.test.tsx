@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { booking } from '@/app/__fixtures__/booking';
@@ -107,5 +107,29 @@ describe('LanguageView', () => {
     fireEvent.press(screen.getByText('Deutsch'));
     await waitFor(() => expect(goBack).toHaveBeenCalled());
     expect(tapped).toHaveBeenCalledWith('de');
+  });
+
+  it('ignores a second tap while the first switch runs, and goes back once', async () => {
+    const controller = holding({});
+    let finish!: () => void;
+    const tapped = jest.spyOn(controller, 'handleOnTapLanguage').mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    show(<LanguageView />);
+    fireEvent.press(screen.getByText('Deutsch'));
+    fireEvent.press(screen.getByText('Español'));
+    await act(async () => finish());
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(tapped.mock.calls).toEqual([['de']]);
+  });
+
+  it('shows its title in a newly loaded language at once', async () => {
+    holding({});
+    show(<LanguageView />);
+    expect(screen.getByText('Language')).toBeOnTheScreen();
+    try {
+      await act(() => ZS.load('es_ES'));
+      expect(screen.getByText('Idioma')).toBeOnTheScreen();
+    } finally {
+      await act(() => ZS.load('en_US'));
+    }
   });
 });

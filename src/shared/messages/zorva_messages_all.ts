@@ -45,6 +45,8 @@ export function _deferredLibraries(): ReadonlyMap<string, Loader> {
 // change of language waits for nothing); a unit that cannot be fetched is asked for again later.
 export async function preloadCatalogues(): Promise<void> {
   await Promise.all([..._deferredLibraries().values()].map((load) => load().catch(() => undefined)));
+  // Made now, so that the first texts of a new language cost only their lookup.
+  for (const catalogue of loaded().values()) catalogue();
 }
 
 // The catalogue of exactly this code (case-sensitive), once its unit is loaded; made at its first read.

@@ -1,0 +1,37 @@
+import { rebuildApp, rootHost, whenRebuilt } from './root_host';
+
+// Settles the promise callbacks queued so far.
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('whenRebuilt', () => {
+  it('waits until every screen on the stack has drawn the latest rebuild; a screen taken away waits for nothing', async () => {
+    const [shown, covered, gone] = [{}, {}, {}];
+    for (const screen of [shown, covered, gone]) rootHost.reportDrawn(screen, rootHost.generation);
+    rebuildApp();
+    const generation = rootHost.generation;
+    let done = false;
+    void whenRebuilt().then(() => (done = true));
+
+    rootHost.reportDrawn(shown, generation);
+    rootHost.reportDrawn(covered, generation - 1);
+    await settle();
+    expect(done).toBe(false);
+
+    rootHost.reportDrawn(covered, generation);
+    await settle();
+    expect(done).toBe(false);
+
+    rootHost.reportDrawn(gone, null);
+    await settle();
+    expect(done).toBe(true);
+    for (const screen of [shown, covered]) rootHost.reportDrawn(screen, null);
+  });
+
+  it('resolves at once when every screen is drawn already, or none is shown', async () => {
+    await expect(whenRebuilt()).resolves.toBeUndefined();
+    const screen = {};
+    rootHost.reportDrawn(screen, rootHost.generation);
+    await expect(whenRebuilt()).resolves.toBeUndefined();
+    rootHost.reportDrawn(screen, null);
+  });
+});
