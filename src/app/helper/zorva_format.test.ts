@@ -60,6 +60,21 @@ describe('formatInLanguage', () => {
     }
   });
 
+  it('builds a local-time pattern anew once the device is in another offset (a held one keeps its zone)', () => {
+    const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-540);
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    const local: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short' };
+    formatInLanguage(instant, 'it', local);
+    formatInLanguage(instant, 'it', local);
+    offset.mockReturnValue(240);
+    formatInLanguage(instant, 'it', local);
+    formatInLanguage(instant, 'it', { ...local, timeZone: 'UTC' });
+    formatInLanguage(instant, 'it', { ...local, timeZone: 'UTC' });
+    expect(built).toHaveBeenCalledTimes(3);
+    built.mockRestore();
+    offset.mockRestore();
+  });
+
   it('formats each date it is given with a held formatter', () => {
     const days = [1, 2, 3].map((day) => formatInLanguage(new Date(Date.UTC(2027, 2, day, 12)), 'en', utcLong));
     expect(days).toEqual(['March 1, 2027', 'March 2, 2027', 'March 3, 2027']);

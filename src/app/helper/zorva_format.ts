@@ -58,11 +58,13 @@ export function formatInLanguage(instant: Date, language: string, options: Intl.
 }
 
 // Building a formatter costs far more than using one (and a refused language costs two), while a
-// screen formats many dates with the same few patterns: one formatter per language and pattern.
+// screen formats many dates with the same few patterns: one formatter per language and pattern. A
+// pattern in local time also keys on the device's offset, as a formatter keeps the zone it was built in.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatterFor(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${language} ${JSON.stringify(options)}`;
+  const zone = options.timeZone ?? new Date().getTimezoneOffset();
+  const key = `${language} ${zone} ${JSON.stringify(options)}`;
   let format = formatters.get(key);
   if (format === undefined) {
     try {
