@@ -114,11 +114,12 @@ export function getData(json: JsonObject): ClientBookingData | null {
 /**
  * `getData` of a stored booking's text, read straight from the text (the large booking's start).
  * A text that is no JSON throws as parseJson does, one that is no object throws a TypeError.
+ * `read` stands in for the reader where the text was read ahead (the splash, during its wait).
  */
-export function getStoredData(text: string): ClientBookingData | null {
+export function getStoredData(text: string, read: (text: string) => ClientBookingData = ClientBookingData.fromJsonText): ClientBookingData | null {
   let booking: ClientBookingData;
   try {
-    booking = ClientBookingData.fromJsonText(text);
+    booking = read(text);
   } catch (error) {
     if (!(error instanceof CodecError)) throw error;
     if (!isJsonObject(parseJson(text))) throw new TypeError('The stored booking is not a JSON object');

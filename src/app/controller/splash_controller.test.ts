@@ -1,6 +1,7 @@
 import { bookingJson } from '@/app/__fixtures__/booking';
 import { F } from '@/app/flavors/config';
 import { snackbars } from '@/app/helper/snackbar';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { preloadStayScreens } from '@/app/navigation/stay_chunk';
@@ -166,5 +167,52 @@ describe('the stored booking', () => {
     expect(snackbars.show).toHaveBeenCalledWith(text, 'Error');
     await s.timers.advance(0);
     expect(s.store.values.has('data')).toBe(false);
+  });
+});
+
+describe('the stored booking, read during the wait', () => {
+  const stay = (reference: string) => bookingJson({ reference, end_at: '2026-12-28T10:00:00Z' });
+  const homeBooking = (routes: unknown[][]) => (routes[0]![1] as { booking: ClientBookingData }).booking;
+
+  it('is read once, in the wait, and that reading is the one the decision takes', async () => {
+    const reads = jest.spyOn(ClientBookingData, 'fromJsonText');
+    const s = await splash({ stored: { data: stay('REF-AHEAD') } });
+    await s.timers.advance(0);
+    expect(reads).toHaveBeenCalledTimes(1);
+    const ahead = reads.mock.results[0]!.value as ClientBookingData;
+    expect(replaceRoute).not.toHaveBeenCalled();
+    const routes = await decided(s);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(routes[0]![0]).toBe('/home');
+    expect(homeBooking(routes)).toBe(ahead);
+  });
+
+  it('is read again when its text changed after the early reading', async () => {
+    const s = await splash({ stored: { data: stay('REF-BEFORE') } });
+    await s.timers.advance(0);
+    await PreferenceUtils.setString('data', stay('REF-AFTER'));
+    const routes = await decided(s);
+    expect(homeBooking(routes).reference).toBe('REF-AFTER');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"id":'],
+    ['JSON that is no booking', '{"id":"x"}'],
+  ])('reports %s only once the wait is over, and once', async (_case, text) => {
+    const s = await splash({ stored: { data: text } });
+    await s.timers.advance(999);
+    expect(s.crash.captured).toEqual([]);
+    expect(s.store.values.has('data')).toBe(true);
+    expect(await decided(s)).toEqual([['/login']]);
+    expect(s.crash.captured).toHaveLength(1);
+    expect(s.store.values.has('data')).toBe(false);
+  });
+
+  it('is not read by a splash whose route has gone', async () => {
+    const reads = jest.spyOn(ClientBookingData, 'fromJsonText');
+    const s = await splash({ stored: { data: stay('REF-GONE') } });
+    s.controller.onClose();
+    await decided(s);
+    expect(reads).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { preloadStayScreens } from '@/app/navigation/stay_chunk';
 import { services } from '@/app/platform/services';
-import type { ClientBookingData } from '@/shared/models/client_booking_data';
+import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 export const SPLASH_WAIT_MS = 1000;
 
@@ -14,6 +14,9 @@ export const SPLASH_WAIT_MS = 1000;
 // stored booking.
 export class SplashController implements Controller {
   private closed = false;
+  // The stored booking's text and what reading it gave, read during the wait; taken by the decision.
+  private ahead: { text: string; read: () => ClientBookingData } | undefined;
+  private decided = false;
   // Settles when the decision has ended (for tests and for nothing else).
   decision: Promise<void> | undefined;
 
@@ -26,8 +29,13 @@ export class SplashController implements Controller {
   }
 
   private async decide(): Promise<void> {
-    // The stay's screens load during the wait, whichever way the guest then goes in.
+    // The stay's screens load during the wait, whichever way the guest then goes in, and the stored
+    // booking is read in its idle time: on a slow phone that reading is a good part of the way in.
     preloadStayScreens();
+    services()
+      .timers.whenIdle(SPLASH_WAIT_MS)
+      .then(() => this.readAhead())
+      .catch(reportUncaught);
     await services().timers.delay(SPLASH_WAIT_MS);
     const os = services().device.os;
     if (os === 'android' || os === 'ios') {
@@ -58,13 +66,38 @@ export class SplashController implements Controller {
     this.runZorvaApp();
   }
 
+  // Only reads: what the reading gives (a booking or the reader's error) counts once the wait is over.
+  private readAhead(): void {
+    if (this.closed || this.decided) return;
+    const text = PreferenceUtils.getString(BOOKING_KEY);
+    if (text === '') return;
+    let read: () => ClientBookingData;
+    try {
+      const booking = ClientBookingData.fromJsonText(text);
+      read = () => booking;
+    } catch (error) {
+      read = () => {
+        throw error;
+      };
+    }
+    this.ahead = { text, read };
+  }
+
+  // The reading done ahead, where it was of this very text; else the text is read now.
+  private readStored(text: string): ClientBookingData {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead !== undefined && ahead.text === text ? ahead.read() : ClientBookingData.fromJsonText(text);
+  }
+
   // Reads the stored booking: none or unreadable leads to sign-in, a stored one goes on through `run`.
   runZorvaApp(): void {
+    this.decided = true;
     const text = PreferenceUtils.getString(BOOKING_KEY);
     let booking: ClientBookingData | null = null;
     if (text !== '') {
       try {
-        booking = getStoredData(text);
+        booking = getStoredData(text, (stored) => this.readStored(stored));
       } catch (error) {
         captureException(error, stackOf(error));
       }

@@ -54,9 +54,25 @@ export function arrivalMinuteLabel(minute: number): string {
 
 // A date in the words and order of `language`; a language Intl does not take gets English instead.
 export function formatInLanguage(instant: Date, language: string, options: Intl.DateTimeFormatOptions): string {
-  try {
-    return new Intl.DateTimeFormat(language, options).format(instant);
-  } catch {
-    return new Intl.DateTimeFormat('en', options).format(instant);
+  return formatterFor(language, options).format(instant);
+}
+
+// Building a formatter costs far more than using one (and a refused language costs two), while a
+// screen formats many dates with the same few patterns: one formatter per language and pattern. A
+// pattern in local time also keys on the device's offset, as a formatter keeps the zone it was built in.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const zone = options.timeZone ?? new Date().getTimezoneOffset();
+  const key = `${language} ${zone} ${JSON.stringify(options)}`;
+  let format = formatters.get(key);
+  if (format === undefined) {
+    try {
+      format = new Intl.DateTimeFormat(language, options);
+    } catch {
+      format = new Intl.DateTimeFormat('en', options);
+    }
+    formatters.set(key, format);
   }
+  return format;
 }

@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { chunkScreen, loadOnce } from './chunk_screen';
+import { systemTimers, type Timers } from '@/app/platform/clock';
+import { overrideServices } from '@/app/platform/services';
+
+import { chunkScreen, loadOnce, runWhenIdle } from './chunk_screen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -101,5 +104,45 @@ describe('chunkScreen', () => {
     expect(pick).toHaveBeenCalledTimes(1);
     render(<Lazy />);
     expect(screen.getByText('the screen')).toBeTruthy();
+  });
+});
+
+describe('runWhenIdle', () => {
+  // Idle moments that come only when the test hands them out.
+  function idleByHand() {
+    const waiting: (() => void)[] = [];
+    const timers: Timers = { ...systemTimers, whenIdle: () => new Promise<void>((resolve) => waiting.push(resolve)) };
+    const next = async () => {
+      waiting.shift()?.();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    };
+    return { restore: overrideServices({ timers }), next, waiting };
+  }
+
+  it('runs one step per idle moment, and stops at a step that fails', async () => {
+    const idle = idleByHand();
+    try {
+      const steps = [jest.fn(), jest.fn(), jest.fn()];
+      const done = jest.fn();
+      void runWhenIdle(steps).then(done);
+      const ran = () => steps.map((step) => step.mock.calls.length);
+      await Promise.resolve();
+      expect(ran()).toEqual([0, 0, 0]);
+      await idle.next();
+      expect(ran()).toEqual([1, 0, 0]);
+      await idle.next();
+      expect([ran(), done.mock.calls.length]).toEqual([[1, 1, 0], 0]);
+      await idle.next();
+      expect([ran(), done.mock.calls.length]).toEqual([[1, 1, 1], 1]);
+
+      const failing = [jest.fn(), jest.fn(() => { throw new Error('module fault'); }), jest.fn()];
+      const run = runWhenIdle(failing);
+      for (let i = 0; i < 3; i++) await idle.next();
+      await expect(run).rejects.toThrow('module fault');
+      expect(failing.map((step) => step.mock.calls.length)).toEqual([1, 1, 0]);
+      expect(idle.waiting).toEqual([]);
+    } finally {
+      idle.restore();
+    }
   });
 });

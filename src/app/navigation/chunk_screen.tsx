@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { services } from '@/app/platform/services';
+
 // A chunk's loader that can also tell, without waiting, whether the chunk is already in.
 export interface ChunkLoader<U> {
   (): Promise<U>;
@@ -62,4 +64,16 @@ export function chunkScreen<U>(
     return Screen ? <Screen /> : <Fallback />;
   }
   return ChunkScreen;
+}
+
+// How long each step waits for an idle moment.
+export const STEP_IDLE_LIMIT_MS = 1000;
+
+// Runs the steps one idle moment at a time, so that none holds up what is due meanwhile (a timer, a
+// frame); settles after the last, or rejects with the first step that fails.
+export async function runWhenIdle(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    await services().timers.whenIdle(STEP_IDLE_LIMIT_MS);
+    step();
+  }
 }

@@ -1,5 +1,42 @@
 // The stay's screens in one unit, the chunk that the web app loads on demand.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Appbar, Divider } from 'react-native-paper';
+
+import { useHomeController } from '@/app/controller/home_controller';
+import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
+import { LocaleHelper } from '@/app/helper/locale_helper';
+import { Home } from '@/app/screen/home';
+import { GuideView } from '@/app/screen/guide_view';
+import { PaymentView } from '@/app/screen/payment_view';
+import { formatDay, RentalView } from '@/app/screen/rental_view';
+import { SettingsView } from '@/app/screen/settings_view';
+import { AppIcon } from '@/app/view/app_icon';
+import { NiceButton } from '@/app/view/nice_button';
+import { ZorvaGoogleMap } from '@/app/view/zorva_google_map';
+import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
+import { DateTime } from '@/shared/models/date_time';
+
 export { DoorInformationView } from '@/app/screen/door_information';
 export { Home } from '@/app/screen/home';
 export { LanguageView } from '@/app/screen/language_view';
 export { WifiInformationView } from '@/app/screen/wifi_information';
+
+// A module runs at its first use, so the first draw of "/home" would run those of its first page:
+// each step here runs one of them, for the splash's wait to run ahead (a step a time, in idle time).
+// The last two start the icons' font (icons draw blank until it is in) and build the formatter of the
+// tab's days.
+export const firstDrawSteps: (() => unknown)[] = [
+  () => Home,
+  () => useHomeController,
+  () => GuestsAlertProvider,
+  () => RentalView,
+  () => PaymentView,
+  () => GuideView,
+  () => SettingsView,
+  () => Image,
+  () => [Appbar, Divider],
+  () => [AppIcon, NiceButton, ZorvaWideButton, ZorvaGoogleMap],
+  () => MaterialIcons.loadFont().catch(() => undefined),
+  () => formatDay(DateTime.utc(2027, 1, 1), LocaleHelper.currentLocale?.languageCode ?? 'en'),
+];
