@@ -22,10 +22,20 @@ export { Home } from '@/app/screen/home';
 export { LanguageView } from '@/app/screen/language_view';
 export { WifiInformationView } from '@/app/screen/wifi_information';
 
+// What the first draw of "/home" would otherwise wait for, done as soon as the chunk is in (the
+// splash's wait shows nothing that this can hold up): the formatters of the rental tab's days (each
+// costs tens of milliseconds to build on a slow phone) and the icons' font (icons draw blank until it
+// is in).
+export function firstDrawNow(): void {
+  const language = LocaleHelper.currentLocale?.languageCode ?? 'en';
+  // A booking's days come in UTC or in local time, each with a formatter of its own.
+  formatDay(DateTime.utc(2027, 1, 1), language);
+  formatDay(DateTime.local(2027, 1, 1), language);
+  MaterialIcons.loadFont().catch(() => undefined);
+}
+
 // A module runs at its first use, so the first draw of "/home" would run those of its first page:
 // each step here runs one of them, for the splash's wait to run ahead (a step a time, in idle time).
-// The last two start the icons' font (icons draw blank until it is in) and build the formatter of the
-// tab's days.
 export const firstDrawSteps: (() => unknown)[] = [
   () => Home,
   () => useHomeController,
@@ -37,6 +47,4 @@ export const firstDrawSteps: (() => unknown)[] = [
   () => Image,
   () => [Appbar, Divider],
   () => [AppIcon, NiceButton, ZorvaWideButton, ZorvaGoogleMap],
-  () => MaterialIcons.loadFont().catch(() => undefined),
-  () => formatDay(DateTime.utc(2027, 1, 1), LocaleHelper.currentLocale?.languageCode ?? 'en'),
 ];
