@@ -73,12 +73,25 @@ export function MainApp() {
   );
 }
 
-// A part the first screen does not need, made (its code loaded, then mounted) in a task of its own
-// after that screen is in, so the start draws sooner. The messages host takes the dialogs and
+// Past this the parts below are made even on a page that never idles.
+const AFTER_FIRST_FRAME_LIMIT_MS = 300;
+
+// A part the first screen does not need, made (its code loaded, then mounted) in the first idle moment
+// after that screen is drawn, so the start draws sooner. The messages host takes the dialogs and
 // snackbars asked for before it.
 function AfterFirstFrame({ make }: { make: () => ComponentType }) {
   const [Part, setPart] = useState<ComponentType>();
-  useEffect(() => services().timers.schedule(0, () => setPart(() => make())), [make]);
+  useEffect(() => {
+    let live = true;
+    void services()
+      .timers.whenIdle(AFTER_FIRST_FRAME_LIMIT_MS)
+      .then(() => {
+        if (live) setPart(() => make());
+      });
+    return () => {
+      live = false;
+    };
+  }, [make]);
   return Part ? <Part /> : null;
 }
 
