@@ -85,12 +85,13 @@ describe('links that open the app on a phone', () => {
     expect(routes()).toEqual(SPLASH);
   });
 
+  // One cold start per address: more than jest's default 5 s on a busy machine.
   it('routes none of the addresses without the prefixes', async () => {
     for (const [url] of ADDRESSES) {
       const { routes } = await coldStart(url, []);
       expect(routes()).toEqual(SPLASH);
     }
-  });
+  }, 30_000);
 
   it('has the same prefixes by default: the scheme and the https host of the server base URL', () => {
     expect(linkPrefixes()).toEqual([APP, `https://${hostOf(buildSettings.websiteDomain)}`]);

@@ -99,6 +99,8 @@ describe('the language drop-down', () => {
     expect(controller.bookingData).toBe(held);
     expect(held.language).toBe('es_ES');
     expect([...store.values.keys()]).toEqual([]);
+    // The list draws its rows in batches on timers of its own: they land here, not after the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   it('shows the first version when the chosen language is no longer among them', () => {
