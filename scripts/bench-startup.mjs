@@ -1,6 +1,7 @@
 // Start-up benchmark of the web export in Debian's chromium, with the CPU at full speed and slowed
 // 4× (a mid-range phone's browser): medians of 10 runs, each next to the same figure of a blank
-// react-native-web page built here and served in the same run. Run after `npm run export:web`.
+// react-native-web page built here and served in the same run. It measures the test export in dist/
+// (or DIST_DIR), which `npm run bench:startup` builds first when it is missing or stale.
 //
 // The app's own waits (1 s on the splash, 500 ms after a submitted reference) are inside the app's
 // figures and are reported apart, as the figures without them.

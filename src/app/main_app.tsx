@@ -65,13 +65,17 @@ export function MainApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <AfterFirstFrame make={() => MessagesHost} />
-          <AfterFirstFrame make={() => CookieBanner} />
+          <AfterFirstFrame make={makeMessagesHost} />
+          <AfterFirstFrame make={makeCookieBanner} />
         </View>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
+
+// Each reads its component only when called, so its module loads then.
+const makeMessagesHost = () => MessagesHost;
+const makeCookieBanner = () => CookieBanner;
 
 // Past this the parts below are made even on a page that never idles.
 const AFTER_FIRST_FRAME_LIMIT_MS = 300;
