@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { observable } from 'mobx';
 
 import { captureException, reportUncaught, stackOf } from '@/app/error_report';
@@ -6,6 +5,7 @@ import { buildSettings } from '@/app/flavors/build_settings';
 import { F, ProviderEnv } from '@/app/flavors/config';
 import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import { setBookingScope } from '@/app/helper/crash_scope';
+import { declareFontFaces, loadFontFaces } from '@/app/helper/font_faces';
 import { appFonts } from '@/app/helper/lato';
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
@@ -13,6 +13,7 @@ import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
 import { showRoot } from '@/app/root_host';
+import { iconFonts } from '@/app/view/icons/icon_fonts';
 import { isJsonObject, parseJson, type JsonObject } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
@@ -66,8 +67,10 @@ export const IDLE_LIMIT_MS = 2000;
 // first frames are drawn) what it can do without.
 export async function init(): Promise<void> {
   F.clearAndAssign(flavor ?? ProviderEnv.TAVENLY);
-  // The fonts load meanwhile: they need nothing of the steps before them.
-  const fonts = optionalStep('fonts', Font.loadAsync(appFonts));
+  // The fonts load meanwhile: they need nothing of the steps before them. The icons' fonts are only
+  // declared: each is fetched when its first icon draws.
+  declareFontFaces(iconFonts);
+  const fonts = optionalStep('fonts', loadFontFaces(appFonts));
   await PreferenceUtils.init();
   // Date formatting uses Intl, which carries every locale's data: nothing to load.
   await LocaleHelper.loadLocale();

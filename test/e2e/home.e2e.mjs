@@ -165,3 +165,37 @@ describe('home, wide (1280 px)', () => {
   });
 });
 
+
+describe('home, fonts', () => {
+  test('each font file is fetched once, and a face once loaded stays loaded as more icon sets draw', async () => {
+    await setUp();
+    const session = await openPage({ storage: { data: await storedBooking('DEMO-STAY') } });
+    const { page } = session;
+    const fetched = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop();
+      if (/\.(woff2|ttf)$/.test(file)) fetched.push(file);
+    });
+    try {
+      await page.goto(session.webUrl);
+      await page.getByTestId('rental-view').waitFor({ timeout: 15_000 });
+      const faces = () => page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family));
+      await page.waitForFunction(() => [...document.fonts].some((face) => face.family === 'material' && face.status === 'loaded'), null, { timeout: 10_000 });
+      const before = await faces();
+      assert.ok(before.includes('Lato_400Regular') && before.includes('Lato_700Bold'), `the rental tab's faces are loaded: ${before}`);
+      // The payment tab draws the regular icon face, the settings tab the brand and solid ones: each
+      // new set used to make the browser drop every face it had loaded.
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('payment-view').waitFor();
+      await page.getByTestId('home-tab-3').click();
+      await page.getByTestId('settings-view').waitFor();
+      await page.waitForFunction(() => [...document.fonts].some((face) => face.family === 'FontAwesome5Brands' && face.status === 'loaded'), null, { timeout: 10_000 });
+      const after = await faces();
+      for (const family of before) assert.ok(after.includes(family), `${family} stays loaded`);
+      assert.deepEqual(fetched.filter((file, i) => fetched.indexOf(file) !== i), [], 'no font file fetched twice');
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+});

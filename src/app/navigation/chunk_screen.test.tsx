@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { systemTimers, type Timers } from '@/app/platform/clock';
+import { NO_IDLE_TIME, systemTimers, type IdleBudget, type Timers } from '@/app/platform/clock';
 import { overrideServices } from '@/app/platform/services';
 
 import { chunkScreen, loadOnce, runWhenIdle } from './chunk_screen';
@@ -108,12 +108,12 @@ describe('chunkScreen', () => {
 });
 
 describe('runWhenIdle', () => {
-  // Idle moments that come only when the test hands them out.
+  // Idle moments that come only when the test hands them out, each with the time left that it is given.
   function idleByHand() {
-    const waiting: (() => void)[] = [];
-    const timers: Timers = { ...systemTimers, whenIdle: () => new Promise<void>((resolve) => waiting.push(resolve)) };
-    const next = async () => {
-      waiting.shift()?.();
+    const waiting: ((budget: IdleBudget) => void)[] = [];
+    const timers: Timers = { ...systemTimers, whenIdle: () => new Promise<IdleBudget>((resolve) => waiting.push(resolve)) };
+    const next = async (budget: IdleBudget = NO_IDLE_TIME) => {
+      waiting.shift()?.(budget);
       for (let i = 0; i < 3; i++) await Promise.resolve();
     };
     return { restore: overrideServices({ timers }), next, waiting };
@@ -140,6 +140,29 @@ describe('runWhenIdle', () => {
       for (let i = 0; i < 3; i++) await idle.next();
       await expect(run).rejects.toThrow('module fault');
       expect(failing.map((step) => step.mock.calls.length)).toEqual([1, 1, 0]);
+      expect(idle.waiting).toEqual([]);
+    } finally {
+      idle.restore();
+    }
+  });
+
+  it('runs further steps while the idle moment has time left, and waits for the next one after', async () => {
+    const idle = idleByHand();
+    try {
+      // Each step uses 15 ms of the moment it runs in.
+      let left = 0;
+      const budget = { timeRemaining: () => left };
+      const steps = Array.from({ length: 5 }, () => jest.fn(() => (left -= 15)));
+      const done = jest.fn();
+      void runWhenIdle(steps).then(done);
+      const ran = () => steps.filter((step) => step.mock.calls.length === 1).length;
+      left = 40;
+      await idle.next(budget);
+      // 40 → 25 → 10: a third step would start with no more than the margin left.
+      expect(ran()).toBe(2);
+      left = 100;
+      await idle.next(budget);
+      expect([ran(), done.mock.calls.length]).toEqual([5, 1]);
       expect(idle.waiting).toEqual([]);
     } finally {
       idle.restore();

@@ -68,12 +68,18 @@ export function chunkScreen<U>(
 
 // How long each step waits for an idle moment.
 export const STEP_IDLE_LIMIT_MS = 1000;
+// A step starts in an idle moment only with this much of it left (steps take a few to tens of ms).
+export const STEP_IDLE_MARGIN_MS = 10;
 
-// Runs the steps one idle moment at a time, so that none holds up what is due meanwhile (a timer, a
-// frame); settles after the last, or rejects with the first step that fails.
+// Runs the steps in idle moments, so that none holds up what is due meanwhile (a timer, a frame): one
+// step per moment at least, and more while the moment lasts. A slow phone has few idle moments, and
+// one step a moment would not get through them in time. Settles after the last, or rejects with the
+// first step that fails.
 export async function runWhenIdle(steps: readonly (() => unknown)[]): Promise<void> {
-  for (const step of steps) {
-    await services().timers.whenIdle(STEP_IDLE_LIMIT_MS);
-    step();
+  let next = 0;
+  while (next < steps.length) {
+    const budget = await services().timers.whenIdle(STEP_IDLE_LIMIT_MS);
+    do steps[next++]!();
+    while (next < steps.length && budget.timeRemaining() > STEP_IDLE_MARGIN_MS);
   }
 }

@@ -1,9 +1,9 @@
 // The stay's screens in one unit, the chunk that the web app loads on demand.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Appbar, Divider } from 'react-native-paper';
 
 import { useHomeController } from '@/app/controller/home_controller';
+import { loadFontFaces } from '@/app/helper/font_faces';
 import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { Home } from '@/app/screen/home';
@@ -12,6 +12,7 @@ import { PaymentView } from '@/app/screen/payment_view';
 import { formatDay, RentalView } from '@/app/screen/rental_view';
 import { SettingsView } from '@/app/screen/settings_view';
 import { AppIcon } from '@/app/view/app_icon';
+import { iconFonts } from '@/app/view/icons/icon_fonts';
 import { NiceButton } from '@/app/view/nice_button';
 import { ZorvaGoogleMap } from '@/app/view/zorva_google_map';
 import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
@@ -31,7 +32,7 @@ export function firstDrawNow(): void {
   // A booking's days come in UTC or in local time, each with a formatter of its own.
   formatDay(DateTime.utc(2027, 1, 1), language);
   formatDay(DateTime.local(2027, 1, 1), language);
-  MaterialIcons.loadFont().catch(() => undefined);
+  loadFontFaces({ material: iconFonts.material }).catch(() => undefined);
 }
 
 // A module runs at its first use, so the first draw of "/home" would run those of its first page:

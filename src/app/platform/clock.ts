@@ -5,12 +5,21 @@ export interface Clock {
   nowMicros(): number;
 }
 
+// How much of an idle moment is left, as the browser's idle callbacks tell it.
+export interface IdleBudget {
+  timeRemaining(): number;
+}
+
+// An idle moment with no time to spare beyond the one thing it was asked for.
+export const NO_IDLE_TIME: IdleBudget = { timeRemaining: () => 0 };
+
 export interface Timers {
   delay(ms: number): Promise<void>;
   // Runs fn once after ms; the returned function cancels it.
   schedule(ms: number, fn: () => void): () => void;
-  // Resolves once the app is idle (its first frames drawn), at the latest after limitMs.
-  whenIdle(limitMs: number): Promise<void>;
+  // Resolves once the app is idle (its first frames drawn), at the latest after limitMs, with what is
+  // left of that idle moment.
+  whenIdle(limitMs: number): Promise<IdleBudget>;
 }
 
 export const systemClock: Clock = {
@@ -25,8 +34,8 @@ export const systemTimers: Timers = {
   },
   whenIdle: (limitMs) =>
     new Promise((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
-      else setTimeout(resolve, 0);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => resolve(deadline), { timeout: limitMs });
+      else setTimeout(() => resolve(NO_IDLE_TIME), 0);
     }),
 };
 
@@ -49,8 +58,8 @@ export class FakeTimers implements Timers {
   }
 
   // Idle as soon as the test lets time run.
-  whenIdle(): Promise<void> {
-    return this.delay(0);
+  whenIdle(): Promise<IdleBudget> {
+    return this.delay(0).then(() => NO_IDLE_TIME);
   }
 
   schedule(ms: number, fn: () => void): () => void {

@@ -25,6 +25,7 @@ import { compactNumber, longDateText, percentText, plainInteger, shortCurrencySy
 import { isSmallScreen, TxtStyle } from '@/app/helper/responsive_helper';
 import { launchDataLink, type LaunchContext } from '@/app/helper/share_launcher';
 import type { AppIconName } from '@/app/view/app_icon';
+import { iconFonts } from '@/app/view/icons/icon_fonts';
 import { doubleText } from '@/shared/helper/double_text';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
@@ -35,7 +36,7 @@ import type { Payment } from '@/shared/models/payment';
 const RegularIcon = createIconSet(
   { moon: 0xf186 },
   'FontAwesome5Regular',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  iconFonts.FontAwesome5Regular,
 );
 
 // One valid payment, ready to show; made and used within one build of the tab.

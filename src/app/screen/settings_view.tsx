@@ -16,6 +16,7 @@ import { launchURL, showAboutBox } from '@/app/screen/about_box';
 import { services } from '@/app/platform/services';
 import { isDrawablePhoto } from '@/app/screen/rental_view';
 import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
+import { iconFonts } from '@/app/view/icons/icon_fonts';
 import { ZorvaWideWebButton } from '@/app/view/zorva_wide_web_button';
 
 // Only the four glyphs the sharing buttons draw, from the icon font's brand and solid faces: the
@@ -23,12 +24,12 @@ import { ZorvaWideWebButton } from '@/app/view/zorva_wide_web_button';
 const BrandIcon = createIconSet(
   { whatsapp: 0xf232, 'facebook-messenger': 0xf39f },
   'FontAwesome5Brands',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  iconFonts.FontAwesome5Brands,
 );
 const SolidIcon = createIconSet(
   { sms: 0xf7cd, 'mail-bulk': 0xf674 },
   'FontAwesome5Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  iconFonts.FontAwesome5Solid,
 );
 
 export const SHARE_COLORS = {
