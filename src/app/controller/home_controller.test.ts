@@ -190,6 +190,14 @@ describe('the refresh at the start of /home', () => {
     expect(pushRoute).not.toHaveBeenCalled();
   });
 
+  it('keeps the held booking when the answer is that same booking, so the stay is not drawn again', async () => {
+    const held = booking({ language: 'fr_FR' });
+    const { controller, store } = await home({ held, fresh: false, answer: answerOf({ language: 'fr_FR' }) });
+    expect(controller.bookingData).toBe(held);
+    // Still stored: the stored text may be older than the held booking.
+    expect(storedBooking(store)?.toJsonText()).toBe(held.toJsonText());
+  });
+
   it('keeps the answer language when the held one was empty', async () => {
     const { controller } = await home({ held: booking({ language: '' }), fresh: false, answer: answerOf({ language: 'de_DE' }) });
     expect(controller.bookingData.language).toBe('de_DE');

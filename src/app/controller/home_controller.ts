@@ -163,7 +163,10 @@ export class HomeController implements Controller {
     return this.bookingData.rental_settings?.guide ?? null;
   }
 
-  private setBooking(booking: ClientBookingData): void {
+  // Holds a refreshed booking, given with the text it was stored as. One that is the held booking over
+  // again (the usual answer) is not taken: the stay would be drawn again, all of it, for nothing.
+  private setBooking(booking: ClientBookingData, text: string): void {
+    if (text === this.bookingData.toJsonText()) return;
     this.bookingData = booking;
   }
 
@@ -204,8 +207,7 @@ export class HomeController implements Controller {
       await this.leave(ZS.i.bookingFinished());
       return;
     }
-    this.store(booking);
-    this.setBooking(booking);
+    this.setBooking(booking, this.store(booking));
   }
 
   // The reason, then the start screen in place of the whole stack, so that Back cannot show the
@@ -236,8 +238,11 @@ export class HomeController implements Controller {
     return isJsonObject(data) ? getData(data) : null;
   }
 
-  private store(booking: ClientBookingData): void {
-    PreferenceUtils.setString(BOOKING_KEY, booking.toJsonText()).catch(reportUncaught);
+  // Stores the booking; gives the text stored.
+  private store(booking: ClientBookingData): string {
+    const text = booking.toJsonText();
+    PreferenceUtils.setString(BOOKING_KEY, text).catch(reportUncaught);
+    return text;
   }
 
   // The booking request of the Wi-Fi and door flows, with a short time-out of its own: these can go on
@@ -265,10 +270,7 @@ export class HomeController implements Controller {
     });
     const booking = await this.fetchBooking();
     const ended = booking ? this.endedReason(booking) : null;
-    if (booking && ended === null) {
-      this.store(booking);
-      this.setBooking(booking);
-    }
+    if (booking && ended === null) this.setBooking(booking, this.store(booking));
     runInAction(() => {
       this.isLoading = false;
     });
@@ -401,9 +403,9 @@ export class HomeController implements Controller {
       await this.leaveEnded(ended);
       return false;
     }
-    this.store(refreshed);
+    const text = this.store(refreshed);
     if (paidPercentRental(refreshed) >= 100) {
-      this.setBooking(refreshed);
+      this.setBooking(refreshed, text);
       return true;
     }
     const paymentUrl = refreshed.payment_url;

@@ -9,6 +9,9 @@ import { services } from '@/app/platform/services';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 export const SPLASH_WAIT_MS = 1000;
+// The stored booking is read in the wait's first idle moment, or after this: a slow phone's page may
+// not go idle before the wait is over.
+const READ_AHEAD_IDLE_LIMIT_MS = 100;
 
 // Decides, once per splash route, where the app goes: the update screen, sign-in, or the stay of the
 // stored booking.
@@ -33,7 +36,7 @@ export class SplashController implements Controller {
     // booking is read in its idle time: on a slow phone that reading is a good part of the way in.
     preloadStayScreens();
     services()
-      .timers.whenIdle(SPLASH_WAIT_MS)
+      .timers.whenIdle(READ_AHEAD_IDLE_LIMIT_MS)
       .then(() => this.readAhead())
       .catch(reportUncaught);
     await services().timers.delay(SPLASH_WAIT_MS);

@@ -66,8 +66,9 @@ export function chunkScreen<U>(
   return ChunkScreen;
 }
 
-// How long each step waits for an idle moment.
-export const STEP_IDLE_LIMIT_MS = 1000;
+// How long each step waits for an idle moment: a slow phone's page may not go idle at all during the
+// splash's wait, and the steps must be through by its end.
+export const STEP_IDLE_LIMIT_MS = 50;
 // A step starts in an idle moment only with this much of it left (steps take a few to tens of ms).
 export const STEP_IDLE_MARGIN_MS = 10;
 
