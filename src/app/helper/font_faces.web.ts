@@ -39,7 +39,7 @@ export function declareFontFaces(fonts: FontFiles): void {
   const sheet = fontSheet();
   const declared = new Set(
     Array.from(sheet.cssRules)
-      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+      .filter((rule): rule is CSSFontFaceRule => /^@font-face\b/i.test(rule.cssText))
       .map((rule) => unquoted(rule.style.getPropertyValue('font-family'))),
   );
   for (const [family, source] of Object.entries(fonts)) {
