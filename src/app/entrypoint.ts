@@ -5,7 +5,7 @@ import { buildSettings } from '@/app/flavors/build_settings';
 import { F, ProviderEnv } from '@/app/flavors/config';
 import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import { setBookingScope } from '@/app/helper/crash_scope';
-import { declareFontFaces, loadFontFaces } from '@/app/helper/font_faces';
+import { declareFontFaces, FIRST_SCREEN_WAITS_FOR_FONTS, loadFontFaces } from '@/app/helper/font_faces';
 import { appFonts } from '@/app/helper/lato';
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
@@ -74,7 +74,7 @@ export async function init(): Promise<void> {
   await PreferenceUtils.init();
   // Date formatting uses Intl, which carries every locale's data: nothing to load.
   await LocaleHelper.loadLocale();
-  await fonts;
+  if (FIRST_SCREEN_WAITS_FOR_FONTS) await fonts;
   showRoot();
   whenIdle().catch(reportUncaught);
 }

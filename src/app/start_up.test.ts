@@ -101,6 +101,19 @@ describe('the start-up', () => {
     expect(app.shown()).toBe(1);
   });
 
+  it('shows the app in a browser while the fonts still load: the browser draws the texts once they are in', async () => {
+    jest.doMock('@/app/helper/font_faces', () => ({ ...jest.requireActual('@/app/helper/font_faces'), FIRST_SCREEN_WAITS_FOR_FONTS: false }));
+    try {
+      const app = freshProcess();
+      app.font.loadAsync.mockImplementation(() => new Promise<void>(() => undefined));
+      void app.entrypoint.main();
+      await settle();
+      expect(app.shown()).toBe(1);
+    } finally {
+      jest.dontMock('@/app/helper/font_faces');
+    }
+  });
+
   it('honours a language code stored by an earlier run', async () => {
     const app = freshProcess({ zorva_date_formatter_locale: 'de' });
     await app.entrypoint.main();

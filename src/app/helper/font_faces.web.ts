@@ -3,6 +3,10 @@ import type * as Font from 'expo-font';
 
 export type FontFiles = Record<string, Font.FontSource>;
 
+// A browser holds a text back until its face has loaded, then draws it: the first screen (the splash,
+// which has no text) need not wait for the fonts.
+export const FIRST_SCREEN_WAITS_FOR_FONTS = false;
+
 // expo-font adds each new font to its style sheet as text, which makes the browser parse the sheet
 // again and drop every face it had loaded: the Lato faces were fetched and the texts laid out again
 // whenever an icon set drew for the first time. So every face the app uses is declared here, once
