@@ -1,0 +1,92 @@
+// Two test exports side by side: their starts alternate in one browser, so that both meet the same
+// moments of a shared machine whose speed drifts. Each start has the stored demo booking; the figures
+// are the app's first frame (its splash drawn) and "/home" shown, from the page's start, 1 s wait
+// included. Both exports must be built for the same fake server (`npm run export:test`, DIST_DIR).
+//
+//   node scripts/bench-compare.mjs <export A> <export B>   (BENCH_RUNS, default 16; BENCH_RATE, default 4)
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { parse, stringify } from 'lossless-json';
+import { chromium } from 'playwright-core';
+
+import { findChromium, seedStorage } from '../test/e2e/harness.mjs';
+import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
+import { startFakeServer } from '../test/fake-server/server.mjs';
+import { startStaticServer } from '../test/fake-server/static.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS || 16);
+const RATE = Number(process.env.BENCH_RATE || 4);
+const LIMIT_MS = 30_000;
+
+const exports = process.argv.slice(2).map((dir) => resolve(dir));
+if (exports.length !== 2 || !exports.every((dir) => existsSync(join(dir, 'index.html')))) {
+  console.error('Usage: node scripts/bench-compare.mjs <export A> <export B> (two folders of `npm run export:test`)');
+  process.exit(1);
+}
+
+// Resolves with the time (from the page's start) of the frame after a test ID first appears.
+function watchers() {
+  const seen = (testId) =>
+    new Promise((done) => {
+      const check = () => {
+        if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => done(performance.now())));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  window.__compare = { splash: seen('splash-view'), home: seen('rental-view') };
+}
+
+async function start(browser, url, stored) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(watchers);
+    await seedStorage(context, { data: stored });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await page.goto(url);
+    const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('not within 30 s')), LIMIT_MS));
+    return await Promise.race([page.evaluate(async () => ({ splash: await window.__compare.splash, home: await window.__compare.home })), timeout]);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (list) => {
+  const sorted = list.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[sorted.length >> 1];
+};
+
+const api = await startFakeServer({ port: API_PORT });
+const webs = [await startStaticServer({ root: exports[0], port: WEB_PORT }), await startStaticServer({ root: exports[1], port: 0 })];
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+});
+try {
+  const stored = stringify(parse(await (await fetch(`${API_URL}/clients/data/DEMO-STAY`)).text()).data);
+  const results = exports.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    // Each pair in turn order, so that neither export always goes first.
+    const order = i % 2 === 0 ? [0, 1] : [1, 0];
+    for (const k of order) results[k].push(await start(browser, webs[k].url, stored).catch(() => ({ splash: NaN, home: NaN })));
+    api.reset();
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  console.log(`CPU ${RATE}×, ${RUNS} starts each, alternating; medians from the page's start (the 1 s wait included):`);
+  exports.forEach((dir, k) => {
+    const home = results[k].map((r) => r.home);
+    const reached = home.filter(Number.isFinite).length;
+    console.log(`  ${dir}: first frame ${Math.round(median(results[k].map((r) => r.splash)))} ms, "/home" ${Math.round(median(home))} ms (reached in ${reached} of ${RUNS}; all: ${home.map(Math.round).join(' ')})`);
+  });
+} finally {
+  await browser.close();
+  for (const web of webs) await web.close();
+  await api.close();
+}
