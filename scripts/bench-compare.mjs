@@ -8,12 +8,12 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { parse, stringify } from 'lossless-json';
-import { chromium } from 'playwright-core';
-
-import { findChromium, seedStorage } from '../test/e2e/harness.mjs';
+import { seedStorage } from '../test/e2e/harness.mjs';
 import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
 import { startFakeServer } from '../test/fake-server/server.mjs';
 import { startStaticServer } from '../test/fake-server/static.mjs';
+
+import { launchBenchBrowser, median } from './bench-browser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 16);
 const RATE = Number(process.env.BENCH_RATE || 4);
@@ -56,18 +56,9 @@ async function start(browser, url, stored) {
   }
 }
 
-const median = (list) => {
-  const sorted = list.filter(Number.isFinite).sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[sorted.length >> 1];
-};
-
 const api = await startFakeServer({ port: API_PORT });
 const webs = [await startStaticServer({ root: exports[0], port: WEB_PORT }), await startStaticServer({ root: exports[1], port: 0 })];
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-});
+const browser = await launchBenchBrowser();
 try {
   const stored = stringify(parse(await (await fetch(`${API_URL}/clients/data/DEMO-STAY`)).text()).data);
   const results = exports.map(() => []);

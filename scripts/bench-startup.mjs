@@ -11,12 +11,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { parse, stringify } from 'lossless-json';
-import { chromium } from 'playwright-core';
 
-import { findChromium, seedStorage } from '../test/e2e/harness.mjs';
+import { seedStorage } from '../test/e2e/harness.mjs';
 import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
 import { startFakeServer } from '../test/fake-server/server.mjs';
 import { startStaticServer } from '../test/fake-server/static.mjs';
+
+import { launchBenchBrowser, median } from './bench-browser.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 10);
@@ -196,13 +197,6 @@ async function signInRun(browser, rate, webUrl) {
   }
 }
 
-function median(values) {
-  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (v.length === 0) return NaN;
-  const mid = v.length >> 1;
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
-
 const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '—');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 
@@ -216,12 +210,7 @@ const blankDir = await buildBlank();
 const api = await startFakeServer({ port: API_PORT });
 const web = await startStaticServer({ root: dist, port: WEB_PORT });
 const blank = await startStaticServer({ root: blankDir, port: 0 });
-// Nothing may leave 127.0.0.1: every other host fails to resolve.
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-});
+const browser = await launchBenchBrowser();
 try {
   const normal = stringify(parse(await (await fetch(`${API_URL}/clients/data/DEMO-STAY`)).text()).data);
   const large = largeBooking(normal);

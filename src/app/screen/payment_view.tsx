@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
@@ -25,7 +24,7 @@ import { compactNumber, longDateText, percentText, plainInteger, shortCurrencySy
 import { isSmallScreen, TxtStyle } from '@/app/helper/responsive_helper';
 import { launchDataLink, type LaunchContext } from '@/app/helper/share_launcher';
 import type { AppIconName } from '@/app/view/app_icon';
-import { iconFonts } from '@/app/view/icons/icon_fonts';
+import { iconSet } from '@/app/view/icons/icon_fonts';
 import { doubleText } from '@/shared/helper/double_text';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
@@ -33,11 +32,7 @@ import type { Payment } from '@/shared/models/payment';
 
 // The one glyph the tab draws from the icon font's regular face (the moon, U+F186), without the
 // font's whole name table.
-const RegularIcon = createIconSet(
-  { moon: 0xf186 },
-  'FontAwesome5Regular',
-  iconFonts.FontAwesome5Regular,
-);
+const RegularIcon = iconSet({ moon: 0xf186 }, 'FontAwesome5Regular');
 
 // One valid payment, ready to show; made and used within one build of the tab.
 export interface RecordedPayment {

@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
@@ -16,21 +15,13 @@ import { launchURL, showAboutBox } from '@/app/screen/about_box';
 import { services } from '@/app/platform/services';
 import { isDrawablePhoto } from '@/app/screen/rental_view';
 import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
-import { iconFonts } from '@/app/view/icons/icon_fonts';
+import { iconSet } from '@/app/view/icons/icon_fonts';
 import { ZorvaWideWebButton } from '@/app/view/zorva_wide_web_button';
 
 // Only the four glyphs the sharing buttons draw, from the icon font's brand and solid faces: the
 // whole font's name table would weigh more than the rest of this screen.
-const BrandIcon = createIconSet(
-  { whatsapp: 0xf232, 'facebook-messenger': 0xf39f },
-  'FontAwesome5Brands',
-  iconFonts.FontAwesome5Brands,
-);
-const SolidIcon = createIconSet(
-  { sms: 0xf7cd, 'mail-bulk': 0xf674 },
-  'FontAwesome5Solid',
-  iconFonts.FontAwesome5Solid,
-);
+const BrandIcon = iconSet({ whatsapp: 0xf232, 'facebook-messenger': 0xf39f }, 'FontAwesome5Brands');
+const SolidIcon = iconSet({ sms: 0xf7cd, 'mail-bulk': 0xf674 }, 'FontAwesome5Solid');
 
 export const SHARE_COLORS = {
   whatsapp: argb(0xff4caf50),

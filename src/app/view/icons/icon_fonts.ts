@@ -1,6 +1,7 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
 // The icon sets' font files, by the family each set draws with. The web start declares them all at
 // once (font_faces.web.ts); each file is fetched when its first icon is drawn.
-
 export const iconFonts = {
   material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
   'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
@@ -8,3 +9,11 @@ export const iconFonts = {
   FontAwesome5Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   FontAwesome5Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
 } as const;
+
+export type IconFamily = keyof typeof iconFonts;
+
+// An icon set over one of the declared families: a set under any other name would be unknown to the
+// web's font sheet, and its first icon would make the browser drop the faces it has loaded.
+export function iconSet<G extends Record<string, number>>(glyphs: G, family: IconFamily) {
+  return createIconSet(glyphs, family, iconFonts[family]);
+}

@@ -1,12 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import glyphs from './material_community_icons.json';
-import { iconFonts } from './icon_fonts';
+import { iconSet } from './icon_fonts';
 
 // The MaterialCommunityIcons set (react-native-paper's icons too) reduced to the glyphs the app uses
 // (scripts/make-icon-subsets.mjs); the bundles take it in place of the full set (metro.config.js).
-export default createIconSet(
-  glyphs,
-  'material-community',
-  iconFonts['material-community'],
-);
+export default iconSet(glyphs, 'material-community');

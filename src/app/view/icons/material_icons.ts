@@ -1,8 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import glyphs from './material_icons.json';
-import { iconFonts } from './icon_fonts';
+import { iconSet } from './icon_fonts';
 
 // The MaterialIcons set reduced to the glyphs the app uses (scripts/make-icon-subsets.mjs); the
 // bundles take it in place of the full set (metro.config.js).
-export default createIconSet(glyphs, 'material', iconFonts.material);
+export default iconSet(glyphs, 'material');
