@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigationState, type NavigationState } from '@react-navigation/native';
+import { useNavigationState, type NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
@@ -65,9 +65,9 @@ function withBooking(Screen: ComponentType, name: RouteName): ComponentType<Prop
 }
 
 // Every screen is built again, routes, controllers and screen state kept, when the whole app is
-// rebuilt. The shown screen draws again at once; the ones it covers follow in a deferred render that
-// gives way to input and painting, so the press that asked for the rebuild is answered in the next
-// frame. Views that are observers redraw their texts by themselves (they read the strings' version).
+// rebuilt. The views that are observers redraw their texts at once (they read the strings' version),
+// so the press that asked for the rebuild is answered in the next frame; the screens themselves are
+// built again in a deferred render that gives way to input and painting.
 function rebuilt(Screen: ComponentType<Props>, name: RouteName): ComponentType<Props> {
   // Draws again when its generation moves on.
   const Built = memo(function Built({ generation, props }: { generation: number; props: Props }) {
@@ -77,10 +77,8 @@ function rebuilt(Screen: ComponentType<Props>, name: RouteName): ComponentType<P
     return <Screen {...props} />;
   });
   const Rebuilt = observer(function Rebuilt(props: Props) {
-    const focused = useIsFocused();
-    const generation = rootHost.generation;
-    const deferred = useDeferredValue(generation);
-    return <Built generation={focused ? generation : deferred} props={props} />;
+    const generation = useDeferredValue(rootHost.generation);
+    return <Built generation={generation} props={props} />;
   });
   Rebuilt.displayName = `Route(${name})`;
   return Rebuilt;

@@ -38,10 +38,12 @@ export const LanguageView = observer(function LanguageView() {
   );
 });
 
-// The one text of the screen that follows the language: a new language redraws the bar alone.
-const LanguageAppBar = observer(function LanguageAppBar() {
-  return <StayAppBar title={ZS.i.language()} />;
-});
+// The one text of the screen that follows the language: a new language redraws the title alone.
+const languageTitle = () => ZS.i.language();
+
+function LanguageAppBar() {
+  return <StayAppBar title={languageTitle} />;
+}
 
 const LanguageList = observer(function LanguageList({
   controller,

@@ -1,12 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { appTheme } from '@/app/entrypoint_theme';
 import { goBack } from '@/app/navigation/navigation';
 
 // The app bar of the screens opened over the stay: the main colour, a white title, and a way back
-// (an arrow, or a close cross for the door key).
-export function StayAppBar({ title, close = false }: { title: string; close?: boolean }) {
+// (an arrow, or a close cross for the door key). A title given as a reader is read by the title alone,
+// so that a new language redraws the title and not the bar.
+export function StayAppBar({ title, close = false }: { title: string | (() => string); close?: boolean }) {
   return (
     <Appbar.Header style={{ backgroundColor: appTheme.appBarColor }}>
       {close ? (
@@ -14,10 +16,23 @@ export function StayAppBar({ title, close = false }: { title: string; close?: bo
       ) : (
         <Appbar.BackAction color="#ffffff" onPress={goBack} testID="app-bar-back" />
       )}
-      <Appbar.Content title={title} color="#ffffff" titleStyle={styles.title} />
+      {typeof title === 'string' ? (
+        <Appbar.Content title={title} color="#ffffff" titleStyle={styles.title} />
+      ) : (
+        <Appbar.Content title={<LiveTitle read={title} />} />
+      )}
     </Appbar.Header>
   );
 }
+
+// The text the bar's content draws for a title given as text, read where it is drawn.
+const LiveTitle = observer(function LiveTitle({ read }: { read: () => string }) {
+  return (
+    <Text variant="titleLarge" numberOfLines={1} accessibilityRole="header" style={styles.title}>
+      {read()}
+    </Text>
+  );
+});
 
 const styles = StyleSheet.create({
   title: { color: '#ffffff' },

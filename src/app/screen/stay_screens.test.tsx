@@ -9,6 +9,7 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { DoorInformationView } from './door_information';
 import { LanguageView } from './language_view';
+import { StayAppBar } from './stay_app_bar';
 import { WifiInformationView } from './wifi_information';
 
 import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
@@ -128,6 +129,37 @@ describe('LanguageView', () => {
     try {
       await act(() => ZS.load('es_ES'));
       expect(screen.getByText('Idioma')).toBeOnTheScreen();
+    } finally {
+      await act(() => ZS.load('en_US'));
+    }
+  });
+});
+
+describe('StayAppBar', () => {
+  // A title read where it is drawn must look and read as the text title does: white, a heading.
+  it.each([
+    ['given as text', () => 'Wi-Fi'],
+    ['given as a reader', () => () => 'Wi-Fi'],
+  ])('draws its title %s as a white heading', (_name, makeTitle) => {
+    render(
+      <PaperProvider>
+        <StayAppBar title={makeTitle()} />
+      </PaperProvider>,
+    );
+    const title = screen.getByRole('header');
+    expect(title).toHaveTextContent('Wi-Fi');
+    expect(title).toHaveStyle({ color: '#ffffff' });
+  });
+
+  it('redraws a title given as a reader in a newly loaded language', async () => {
+    render(
+      <PaperProvider>
+        <StayAppBar title={() => ZS.i.language()} />
+      </PaperProvider>,
+    );
+    try {
+      await act(() => ZS.load('es_ES'));
+      expect(screen.getByRole('header')).toHaveTextContent('Idioma');
     } finally {
       await act(() => ZS.load('en_US'));
     }
