@@ -46,8 +46,8 @@ export function rebuildApp(): void {
   });
 }
 
-// Resolves once every screen on the stack has been drawn again for the latest rebuild (the covered
-// ones draw in the background, after the shown one).
+// Resolves once every screen on the stack has been drawn again for the latest rebuild (they draw in a
+// deferred render, after the texts that follow the language).
 export function whenRebuilt(): Promise<void> {
   return new Promise((resolve) => {
     waiting.push({ generation: state.generation, resolve });
