@@ -25,7 +25,7 @@ export function StayAppBar({ title, close = false }: { title: string | (() => st
   );
 }
 
-// The text the bar's content draws for a title given as text, read where it is drawn.
+// A title given as a reader: the one-line heading the bar draws for a text title, read where it is drawn.
 const LiveTitle = observer(function LiveTitle({ read }: { read: () => string }) {
   return (
     <Text variant="titleLarge" numberOfLines={1} accessibilityRole="header" style={styles.title}>
