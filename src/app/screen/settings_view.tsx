@@ -11,11 +11,11 @@ import { argb } from '@/app/flavors/color';
 import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
 import { TxtStyle, useIsSmallScreen } from '@/app/helper/responsive_helper';
-import { launchURL, showAboutBox } from '@/app/screen/about_box';
 import { services } from '@/app/platform/services';
+import { launchURL, showAboutBox } from '@/app/screen/about_box';
 import { isDrawablePhoto } from '@/app/screen/rental_view';
-import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
 import { iconSet } from '@/app/view/icons/icon_fonts';
+import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
 import { ZorvaWideWebButton } from '@/app/view/zorva_wide_web_button';
 
 // Only the four glyphs the sharing buttons draw, from the icon font's brand and solid faces: the
