@@ -35,3 +35,19 @@ describe('whenRebuilt', () => {
     rootHost.reportDrawn(screen, null);
   });
 });
+
+describe('rebuildApp', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves the texts on at once and the screens after the next frame, to the latest of the rebuilds asked in it', () => {
+    const before = rootHost.built;
+    rebuildApp();
+    rebuildApp();
+    expect(rootHost.generation).toBe(before + 2);
+    expect(rootHost.built).toBe(before);
+
+    jest.advanceTimersByTime(100);
+    expect(rootHost.built).toBe(before + 2);
+  });
+});

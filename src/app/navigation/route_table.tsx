@@ -1,7 +1,7 @@
 import { useNavigationState, type NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { GuestForm } from '@/app/guest_form/guest_form';
 import { rootHost } from '@/app/root_host';
@@ -67,7 +67,7 @@ function withBooking(Screen: ComponentType, name: RouteName): ComponentType<Prop
 // Every screen is built again, routes, controllers and screen state kept, when the whole app is
 // rebuilt. The views that are observers redraw their texts at once (they read the strings' version),
 // so the press that asked for the rebuild is answered in the next frame; the screens themselves are
-// built again in a deferred render that gives way to input and painting.
+// built again once that frame is painted (`rootHost.built`).
 function rebuilt(Screen: ComponentType<Props>, name: RouteName): ComponentType<Props> {
   // Draws again when its generation moves on.
   const Built = memo(function Built({ generation, props }: { generation: number; props: Props }) {
@@ -77,7 +77,7 @@ function rebuilt(Screen: ComponentType<Props>, name: RouteName): ComponentType<P
     return <Screen {...props} />;
   });
   const Rebuilt = observer(function Rebuilt(props: Props) {
-    const generation = useDeferredValue(rootHost.generation);
+    const generation = rootHost.built;
     return <Built generation={generation} props={props} />;
   });
   Rebuilt.displayName = `Route(${name})`;
