@@ -1,9 +1,11 @@
 // Two test exports side by side: their starts alternate in one browser, so that both meet the same
 // moments of a shared machine whose speed drifts. Each start has the stored demo booking; the figures
 // are the app's first frame (its splash drawn) and "/home" shown, from the page's start, 1 s wait
-// included. Both exports must be built for the same fake server (`npm run export:test`, DIST_DIR).
+// included. With --language, each start goes on to a switch to Spanish from the language screen: the
+// first redrawn text and the stay back in it, from the press. Both exports must be built for the same
+// fake server (`npm run export:test`, DIST_DIR).
 //
-//   node scripts/bench-compare.mjs <export A> <export B>   (BENCH_RUNS, default 16; BENCH_RATE, default 4)
+//   node scripts/bench-compare.mjs [--language] <export A> <export B>   (BENCH_RUNS, default 16; BENCH_RATE, default 4)
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -19,25 +21,49 @@ const RUNS = Number(process.env.BENCH_RUNS || 16);
 const RATE = Number(process.env.BENCH_RATE || 4);
 const LIMIT_MS = 30_000;
 
-const exports = process.argv.slice(2).map((dir) => resolve(dir));
+const args = process.argv.slice(2);
+const LANGUAGE = args.includes('--language');
+const exports = args.filter((arg) => arg !== '--language').map((dir) => resolve(dir));
 if (exports.length !== 2 || !exports.every((dir) => existsSync(join(dir, 'index.html')))) {
-  console.error('Usage: node scripts/bench-compare.mjs <export A> <export B> (two folders of `npm run export:test`)');
+  console.error('Usage: node scripts/bench-compare.mjs [--language] <export A> <export B> (two folders of `npm run export:test`)');
   process.exit(1);
 }
 
-// Resolves with the time (from the page's start) of the frame after a test ID first appears.
+// Resolves with the time (from the page's start) of the frame after a test ID first appears, or a
+// text with a test ID gone.
 function watchers() {
-  const seen = (testId) =>
+  const shown = (testId) => document.querySelector(`[data-testid="${testId}"]`) !== null;
+  const hasText = (text) => document.evaluate(`//*[text()=${JSON.stringify(text)}]`, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
+  const seen = (found) =>
     new Promise((done) => {
       const check = () => {
-        if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+        if (!found()) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => done(performance.now())));
       };
       const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
     });
-  window.__compare = { splash: seen('splash-view'), home: seen('rental-view') };
+  window.__compare = {
+    splash: seen(() => shown('splash-view')),
+    home: seen(() => shown('rental-view')),
+    watchLanguage: () => ({ text: seen(() => hasText('Idioma')), back: seen(() => hasText('Idioma') && !shown('language-view')) }),
+  };
+  document.addEventListener('pointerdown', () => (window.__compare.pressed = performance.now()), true);
+}
+
+// From the stay's settings tab to the language screen, then Spanish: times from the press.
+async function switchLanguage(page) {
+  await page.getByTestId('home-tab-3').click({ timeout: LIMIT_MS });
+  await page.getByText('Language', { exact: true }).first().click({ timeout: LIMIT_MS });
+  await page.getByTestId('language-view').waitFor({ timeout: LIMIT_MS });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window.__compare.language = window.__compare.watchLanguage()));
+  await page.getByTestId('language-es').click({ timeout: LIMIT_MS });
+  return page.evaluate(async () => {
+    const { language, pressed } = window.__compare;
+    return { text: (await language.text) - pressed, back: (await language.back) - pressed };
+  });
 }
 
 async function start(browser, url, stored) {
@@ -50,7 +76,10 @@ async function start(browser, url, stored) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     await page.goto(url);
     const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('not within 30 s')), LIMIT_MS));
-    return await Promise.race([page.evaluate(async () => ({ splash: await window.__compare.splash, home: await window.__compare.home })), timeout]);
+    const started = await Promise.race([page.evaluate(async () => ({ splash: await window.__compare.splash, home: await window.__compare.home })), timeout]);
+    if (!LANGUAGE) return started;
+    await page.waitForTimeout(1500);
+    return { ...started, ...(await Promise.race([switchLanguage(page), timeout])) };
   } finally {
     await context.close();
   }
@@ -65,7 +94,7 @@ try {
   for (let i = 0; i < RUNS; i++) {
     // Each pair in turn order, so that neither export always goes first.
     const order = i % 2 === 0 ? [0, 1] : [1, 0];
-    for (const k of order) results[k].push(await start(browser, webs[k].url, stored).catch(() => ({ splash: NaN, home: NaN })));
+    for (const k of order) results[k].push(await start(browser, webs[k].url, stored).catch(() => ({ splash: NaN, home: NaN, text: NaN, back: NaN })));
     api.reset();
     process.stdout.write('.');
   }
@@ -75,6 +104,10 @@ try {
     const home = results[k].map((r) => r.home);
     const reached = home.filter(Number.isFinite).length;
     console.log(`  ${dir}: first frame ${Math.round(median(results[k].map((r) => r.splash)))} ms, "/home" ${Math.round(median(home))} ms (reached in ${reached} of ${RUNS}; all: ${home.map(Math.round).join(' ')})`);
+    if (LANGUAGE) {
+      const [text, back] = ['text', 'back'].map((key) => results[k].map((r) => r[key]));
+      console.log(`    language switch from the press: first redrawn text ${Math.round(median(text))} ms, the stay back ${Math.round(median(back))} ms (all: ${back.map(Math.round).join(' ')})`);
+    }
   });
 } finally {
   await browser.close();
