@@ -10,6 +10,7 @@ const NATIVE_TESTS = [
   '<rootDir>/src/app/helper/share_launcher.test.tsx',
   '<rootDir>/src/app/screen/update_required.test.tsx',
   '<rootDir>/src/app/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/app/view/icons/create_icon_set.test.tsx',
 ];
 
 // The platform presets swap the base preset's babel transform for one without its options, which
