@@ -41,13 +41,13 @@ describe('rebuildApp', () => {
   afterEach(() => jest.useRealTimers());
 
   it('moves the texts on at once and the screens after the next frame, to the latest of the rebuilds asked in it', () => {
-    const before = rootHost.built;
+    const [texts, screens] = [rootHost.generation, rootHost.built];
     rebuildApp();
     rebuildApp();
-    expect(rootHost.generation).toBe(before + 2);
-    expect(rootHost.built).toBe(before);
+    expect(rootHost.generation).toBe(texts + 2);
+    expect(rootHost.built).toBe(screens);
 
     jest.advanceTimersByTime(100);
-    expect(rootHost.built).toBe(before + 2);
+    expect(rootHost.built).toBe(texts + 2);
   });
 });
