@@ -45,8 +45,8 @@ export function showRoot(): void {
 
 // Builds every screen again, for instance in a new language; routes and controllers stay. The texts that
 // follow the language redraw at once and are painted first; the screens are built again after that
-// frame, all in one render: a render that gave way to painting would draw a frame between each of its
-// slices and take twice as long on a slow phone.
+// frame, all in one render: a render that gave way to painting drew a frame between each of its
+// slices, which made a slow phone's browser take half as long again.
 export function rebuildApp(): void {
   runInAction(() => {
     state.generation++;
