@@ -1,7 +1,7 @@
 import { useNavigationState, type NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { GuestForm } from '@/app/guest_form/guest_form';
 import { rootHost } from '@/app/root_host';
@@ -69,16 +69,13 @@ function withBooking(Screen: ComponentType, name: RouteName): ComponentType<Prop
 // so the press that asked for the rebuild is answered in the next frame; the screens themselves are
 // built again once that frame is painted (`rootHost.built`).
 function rebuilt(Screen: ComponentType<Props>, name: RouteName): ComponentType<Props> {
-  // Draws again when its generation moves on.
-  const Built = memo(function Built({ generation, props }: { generation: number; props: Props }) {
+  // Draws again when the generation it is built for moves on, and reports it.
+  const Rebuilt = observer(function Rebuilt(props: Props) {
+    const generation = rootHost.built;
     const [self] = useState(() => ({}));
     useLayoutEffect(() => rootHost.reportDrawn(self, generation), [self, generation]);
     useLayoutEffect(() => () => rootHost.reportDrawn(self, null), [self]);
     return <Screen {...props} />;
-  });
-  const Rebuilt = observer(function Rebuilt(props: Props) {
-    const generation = rootHost.built;
-    return <Built generation={generation} props={props} />;
   });
   Rebuilt.displayName = `Route(${name})`;
   return Rebuilt;
