@@ -15,7 +15,7 @@ import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
 import { startFakeServer } from '../test/fake-server/server.mjs';
 import { startStaticServer } from '../test/fake-server/static.mjs';
 
-import { launchBenchBrowser, median } from './bench-browser.mjs';
+import { launchBenchBrowser, median, pageWatchers } from './bench-browser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 16);
 const RATE = Number(process.env.BENCH_RATE || 4);
@@ -29,27 +29,9 @@ if (exports.length !== 2 || !exports.every((dir) => existsSync(join(dir, 'index.
   process.exit(1);
 }
 
-// Resolves with the time (from the page's start) of the frame after a test ID first appears, or a
-// text with a test ID gone.
-function watchers() {
-  const shown = (testId) => document.querySelector(`[data-testid="${testId}"]`) !== null;
-  const hasText = (text) => document.evaluate(`//*[text()=${JSON.stringify(text)}]`, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
-  const seen = (found) =>
-    new Promise((done) => {
-      const check = () => {
-        if (!found()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => done(performance.now())));
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    });
-  window.__compare = {
-    splash: seen(() => shown('splash-view')),
-    home: seen(() => shown('rental-view')),
-    watchLanguage: () => ({ text: seen(() => hasText('Idioma')), back: seen(() => hasText('Idioma') && !shown('language-view')) }),
-  };
-  document.addEventListener('pointerdown', () => (window.__compare.pressed = performance.now()), true);
+// "/home" watched from the page's start, next to the app's first frame (`pageWatchers`).
+function homeWatcher() {
+  window.__compareHome = window.__benchWatch({ testId: 'rental-view' });
 }
 
 // From the stay's settings tab to the language screen, then Spanish: times from the press.
@@ -58,25 +40,29 @@ async function switchLanguage(page) {
   await page.getByText('Language', { exact: true }).first().click({ timeout: LIMIT_MS });
   await page.getByTestId('language-view').waitFor({ timeout: LIMIT_MS });
   await page.waitForTimeout(1000);
-  await page.evaluate(() => (window.__compare.language = window.__compare.watchLanguage()));
-  await page.getByTestId('language-es').click({ timeout: LIMIT_MS });
-  return page.evaluate(async () => {
-    const { language, pressed } = window.__compare;
-    return { text: (await language.text) - pressed, back: (await language.back) - pressed };
+  await page.evaluate(() => {
+    window.__compareText = window.__benchWatch({ text: 'Idioma' });
+    window.__compareBack = window.__benchWatch({ text: 'Idioma', gone: 'language-view' });
   });
+  await page.getByTestId('language-es').click({ timeout: LIMIT_MS });
+  return page.evaluate(async () => ({
+    text: (await window.__compareText) - window.__benchPressed,
+    back: (await window.__compareBack) - window.__benchPressed,
+  }));
 }
 
 async function start(browser, url, stored) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(watchers);
+    await context.addInitScript(pageWatchers);
+    await context.addInitScript(homeWatcher);
     await seedStorage(context, { data: stored });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     await page.goto(url);
     const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('not within 30 s')), LIMIT_MS));
-    const started = await Promise.race([page.evaluate(async () => ({ splash: await window.__compare.splash, home: await window.__compare.home })), timeout]);
+    const started = await Promise.race([page.evaluate(async () => ({ splash: await window.__benchSplash, home: await window.__compareHome })), timeout]);
     if (!LANGUAGE) return started;
     await page.waitForTimeout(1500);
     return { ...started, ...(await Promise.race([switchLanguage(page), timeout])) };

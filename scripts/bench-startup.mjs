@@ -17,7 +17,7 @@ import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
 import { startFakeServer } from '../test/fake-server/server.mjs';
 import { startStaticServer } from '../test/fake-server/static.mjs';
 
-import { launchBenchBrowser, median } from './bench-browser.mjs';
+import { launchBenchBrowser, median, pageWatchers } from './bench-browser.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 10);
@@ -67,38 +67,6 @@ function largeBooking(text) {
   version.values = Array.from({ length: 2000 }, (_, i) => kinds[i % kinds.length](i));
   booking.reference = LARGE;
   return stringify(booking);
-}
-
-// Watches for a node in the page and resolves with the time of the frame after it appeared
-// (performance.now(), from the page's start). Installed before any script of the page runs.
-function pageWatchers() {
-  const shown = (testId) => document.querySelector(`[data-testid="${testId}"]`) !== null;
-  const found = (what) =>
-    (what.testId !== undefined
-      ? shown(what.testId)
-      : document.evaluate(`//*[text()=${JSON.stringify(what.text)}]`, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue) &&
-    (what.gone === undefined || !shown(what.gone));
-  window.__benchWatch = (what) =>
-    new Promise((done) => {
-      const settle = () => requestAnimationFrame(() => setTimeout(() => done(performance.now())));
-      const check = () => {
-        if (!document.body || !found(what)) return false;
-        observer.disconnect();
-        settle();
-        return true;
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-      check();
-    });
-  // The app's first frame of its own: its splash drawn (over which the page's splash still lies).
-  window.__benchSplash = window.__benchWatch({ testId: 'splash-view' });
-  // The time of the last pointer press, where a tap starts.
-  document.addEventListener('pointerdown', () => (window.__benchPressed = performance.now()), true);
-  window.__benchLongest = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
 }
 
 async function newPage(browser, rate, { width = 390, storage } = {}) {
