@@ -133,21 +133,40 @@ async function stayRun(browser, rate, webUrl, stored, { language }) {
     out.guide = await tapUntil(page, page.getByTestId('home-tab-2'), { testId: 'guide-view' });
     await page.waitForTimeout(500);
     out.longestTask = await page.evaluate(() => window.__benchLongest);
-    if (language) {
-      await page.getByTestId('home-tab-3').click();
-      await page.getByText('Language', { exact: true }).first().click();
-      await page.getByTestId('language-view').waitFor({ timeout: LIMIT_MS });
-      // The first text in the new language (the language screen's own title), and the stay back in it.
-      const back = await watch(page, { text: 'Idioma', gone: 'language-view' }, '__benchBack');
-      out.language = await tapUntil(page, page.getByTestId('language-es'), { text: 'Idioma' });
-      out.languageBack = (await withLimit(back())) - (await page.evaluate(() => window.__benchPressed));
-    }
+    if (language) Object.assign(out, await switchLanguage(page));
   } catch (error) {
     out.error = error.message;
   } finally {
     await close();
   }
   return out;
+}
+
+// From the settings tab to the language screen, and a switch to Spanish: the first text in the new
+// language (the language screen's own title), and the stay back in it, both from the press.
+async function switchLanguage(page) {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByText('Language', { exact: true }).first().click();
+  await page.getByTestId('language-view').waitFor({ timeout: LIMIT_MS });
+  const back = await watch(page, { text: 'Idioma', gone: 'language-view' }, '__benchBack');
+  const language = await tapUntil(page, page.getByTestId('language-es'), { text: 'Idioma' });
+  return { language, languageBack: (await withLimit(back())) - (await page.evaluate(() => window.__benchPressed)) };
+}
+
+// A guest's straight path: from a stored booking's "/home" to the settings tab and a language switch,
+// without the other tabs first. Code that has run before runs faster, so this is the slower case.
+async function languageRun(browser, rate, webUrl, stored) {
+  const { page, close } = await newPage(browser, rate, { storage: { data: stored } });
+  try {
+    await page.goto(webUrl);
+    await withLimit(page.evaluate(() => window.__benchWatch({ testId: 'rental-view' })));
+    await page.waitForTimeout(1500);
+    return await switchLanguage(page);
+  } catch (error) {
+    return { error: error.message };
+  } finally {
+    await close();
+  }
 }
 
 // A fresh start to sign-in, the reference typed, and the time from the press to the rental tab.
@@ -186,11 +205,12 @@ try {
   mkdirSync(join(root, 'test-results'), { recursive: true });
   const report = {};
   for (const rate of RATES) {
-    const runs = { blank: [], stay: [], large: [], signIn: [] };
+    const runs = { blank: [], stay: [], large: [], signIn: [], language: [] };
     for (let i = 0; i < RUNS; i++) {
       runs.blank.push(await blankRun(browser, rate, blank.url));
       runs.stay.push(await stayRun(browser, rate, web.url, normal, { language: true }));
       runs.signIn.push(await signInRun(browser, rate, web.url));
+      runs.language.push(await languageRun(browser, rate, web.url, normal));
       runs.large.push(await stayRun(browser, rate, web.url, large, { language: false }));
       api.reset();
       process.stdout.write('.');
@@ -206,8 +226,10 @@ try {
       ["the app's first frame (its splash drawn), against the blank page's text shown", pick(runs.stay, 'appFrame'), b.shown, reached(runs.stay, 'appFrame')],
       ['"/home" from a stored booking, less the 1 s splash wait', home - SPLASH_WAIT_MS, b.shown, reached(runs.stay, 'home')],
       ['typed sign-in to the rental tab, less the 500 ms wait', signIn - REFERENCE_WAIT_MS, b.tap, reached(runs.signIn, 'signIn')],
-      ['language switch to its first redrawn text', pick(runs.stay, 'language'), b.tap, reached(runs.stay, 'language')],
-      ['language switch, back on the redrawn stay', pick(runs.stay, 'languageBack'), b.tap, reached(runs.stay, 'languageBack')],
+      ['language switch after the other tabs, to its first redrawn text', pick(runs.stay, 'language'), b.tap, reached(runs.stay, 'language')],
+      ['language switch after the other tabs, back on the redrawn stay', pick(runs.stay, 'languageBack'), b.tap, reached(runs.stay, 'languageBack')],
+      ['language switch straight from "/home", to its first redrawn text', pick(runs.language, 'language'), b.tap, reached(runs.language, 'language')],
+      ['language switch straight from "/home", back on the redrawn stay', pick(runs.language, 'languageBack'), b.tap, reached(runs.language, 'languageBack')],
       ['payment tab, normal booking', pick(runs.stay, 'payment'), b.tap, reached(runs.stay, 'payment')],
       ['guide tab, normal booking', pick(runs.stay, 'guide'), b.tap, reached(runs.stay, 'guide')],
       ['"/home", large booking, less the 1 s wait', pick(runs.large, 'home') - SPLASH_WAIT_MS, b.shown, reached(runs.large, 'home')],
@@ -219,9 +241,9 @@ try {
     console.log(`  the app's waits, apart: splash ${SPLASH_WAIT_MS} ms; "/home" raw ${ms(home)}; sign-in raw ${ms(signIn)}`);
     console.log(`  large booking against the normal one: payment ${ratio(pick(runs.large, 'payment'), pick(runs.stay, 'payment'))}, guide ${ratio(pick(runs.large, 'guide'), pick(runs.stay, 'guide'))}`);
     console.log(`  longest main-thread task over the tabs: normal ${ms(pick(runs.stay, 'longestTask'))}, large ${ms(pick(runs.large, 'longestTask'))}`);
-    const errors = [...runs.stay, ...runs.large, ...runs.signIn].map((r) => r.error).filter(Boolean);
+    const errors = [...runs.stay, ...runs.large, ...runs.signIn, ...runs.language].map((r) => r.error).filter(Boolean);
     if (errors.length > 0) console.log(`  ${errors.length} runs stopped early: ${[...new Set(errors)].join('; ')}`);
-    report[rate] = { blank: runs.blank, stay: runs.stay, signIn: runs.signIn, large: runs.large };
+    report[rate] = runs;
   }
   writeFileSync(join(root, 'test-results', 'bench-startup.json'), JSON.stringify(report, null, 2));
 } finally {
