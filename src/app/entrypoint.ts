@@ -12,6 +12,7 @@ import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
+import { startGate } from '@/app/platform/start_gate';
 import { showRoot } from '@/app/root_host';
 import { iconFonts } from '@/app/view/icons/icon_fonts';
 import { isJsonObject, parseJson, type JsonObject } from '@/shared/json';
@@ -64,7 +65,7 @@ export async function main(): Promise<void> {
 export const IDLE_LIMIT_MS = 2000;
 
 // The start-up steps, in order: what the first screen needs, then the app is shown, then (once the
-// first frames are drawn) what it can do without.
+// first screen past the splash is drawn, in an idle moment) what it can do without.
 export async function init(): Promise<void> {
   F.clearAndAssign(flavor ?? ProviderEnv.TAVENLY);
   // The fonts load meanwhile: they need nothing of the steps before them. The icons' fonts are only
@@ -80,6 +81,7 @@ export async function init(): Promise<void> {
 }
 
 async function whenIdle(): Promise<void> {
+  await startGate.passed(services().timers);
   await services().timers.whenIdle(IDLE_LIMIT_MS);
   await optionalStep('analytics', services().analytics.init());
 }

@@ -12,6 +12,7 @@ import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { startGate } from '@/app/platform/start_gate';
 import { rebuildApp } from '@/app/root_host';
 import type { MessageLookup } from '@/shared/messages/message_lookup';
 import { messages as english } from '@/shared/messages/zorva_messages_en';
@@ -67,6 +68,17 @@ describe('MainApp', () => {
     await screen.findByTestId('signin-screen');
     expect(controllers.find(SplashController)).toBeUndefined();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('counts the start as through only once a screen past the splash is shown', async () => {
+    const through = jest.spyOn(startGate, 'open');
+    render(<MainApp />);
+    await screen.findByTestId('splash-view');
+    await act(() => timers.advance(999));
+    expect(through).not.toHaveBeenCalled();
+    await act(() => timers.advance(1));
+    await screen.findByTestId('signin-screen');
+    expect(through).toHaveBeenCalled();
   });
 
   it('records each screen by its route pattern, never by the reference in its address', async () => {

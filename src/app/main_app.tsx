@@ -14,6 +14,7 @@ import { currentRouteName, navigationRef, routeKeys, trackResultRoutes } from '@
 import { screenFor } from '@/app/navigation/route_table';
 import { makeLinking, routeNames, type RootStackParamList } from '@/app/navigation/routes';
 import { services } from '@/app/platform/services';
+import { startGate } from '@/app/platform/start_gate';
 import { hideStartScreen } from '@/app/platform/start_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,6 +36,7 @@ export function MainApp() {
     if (name === undefined || name === lastScreen.current) return;
     lastScreen.current = name;
     services().analytics.screen(name);
+    if (name !== '/') startGate.open();
   }, []);
 
   const onStateChange = useCallback(

@@ -10,6 +10,7 @@ import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { startGate } from '@/app/platform/start_gate';
 
 import { MainApp } from './main_app';
 
@@ -73,6 +74,13 @@ describe('the app opened by a link', () => {
     await startFrom(`${APP}form/..%2F..%2F123456789`);
     await screen.findByTestId('guest-form');
     await waitFor(() => expect(requested()).toEqual(['/api/guests/..%2F..%2F123456789']));
+  });
+
+  it('counts the start as through once the screen of the link is shown: it opens no splash', async () => {
+    const through = jest.spyOn(startGate, 'open');
+    await startFrom(`${APP}form/DEMOFORM1234567`);
+    await screen.findByTestId('guest-form');
+    expect(through).toHaveBeenCalled();
   });
 
   it('opens the splash for an address outside the route table', async () => {

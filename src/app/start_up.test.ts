@@ -5,6 +5,7 @@ import type * as Crash from '@/app/platform/crash_reports';
 import type * as Device from '@/app/platform/device';
 import type * as Store from '@/app/platform/key_value_store';
 import type * as Services from '@/app/platform/services';
+import type * as Gate from '@/app/platform/start_gate';
 
 import { flushMicrotasks } from '@test-utils/app_test_kit';
 
@@ -20,6 +21,7 @@ function freshProcess(stored: Record<string, string> = {}) {
     zs: typeof import('@/shared/messages/zorva_strings');
     font: { loadAsync: jest.Mock };
     services: typeof Services;
+    gate: typeof Gate;
     analytics: typeof Analytics;
     clock: typeof Clock;
     crash: typeof Crash;
@@ -35,6 +37,7 @@ function freshProcess(stored: Record<string, string> = {}) {
       zs: require('@/shared/messages/zorva_strings'),
       font: require('expo-font'),
       services: require('@/app/platform/services'),
+      gate: require('@/app/platform/start_gate'),
       analytics: require('@/app/platform/analytics'),
       clock: require('@/app/platform/clock'),
       crash: require('@/app/platform/crash_reports'),
@@ -72,19 +75,37 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the start-up', () => {
-  it('runs its steps in order, shows the app, and starts analytics once it is idle', async () => {
+  it('runs its steps in order, shows the app, and starts analytics in an idle moment once a screen past the splash is shown', async () => {
     const app = freshProcess();
     app.main.main();
     expect(app.shown()).toBe(0);
     await settle();
     expect(app.events).toEqual(['fonts', 'store (flavour Tavenly Guest)']);
     expect(app.shown()).toBe(1);
+    // The splash's wait belongs to what the next screen needs.
+    await app.timers.advance(1000);
+    expect(app.events).toEqual(['fonts', 'store (flavour Tavenly Guest)']);
+    app.gate.startGate.open();
+    await settle();
     await app.timers.advance(0);
     expect(app.events).toEqual(['fonts', 'store (flavour Tavenly Guest)', 'analytics (strings it_IT, app shown 1)']);
     expect(app.shown()).toBe(1);
     expect(app.crash.starts).toEqual([{ endpoint: '', attachStacktrace: true }]);
     expect(app.entrypoint.flavor).toBe('ProviderEnv.TAVENLY');
     expect(app.crash.captured).toEqual([]);
+    expect(app.timers.pendingCount).toBe(0);
+  });
+
+  it('starts analytics after the limit when no screen past the splash is ever shown', async () => {
+    const app = freshProcess();
+    app.main.main();
+    await settle();
+    await app.timers.advance(app.gate.START_GATE_LIMIT_MS - 1);
+    expect(app.analytics.inits).toBe(0);
+    await app.timers.advance(1);
+    await settle();
+    await app.timers.advance(0);
+    expect(app.analytics.inits).toBe(1);
     expect(app.timers.pendingCount).toBe(0);
   });
 
@@ -139,6 +160,8 @@ describe('the start-up', () => {
     breakIt(app);
     await app.entrypoint.main();
     expect(app.shown()).toBe(1);
+    app.gate.startGate.open();
+    await settle();
     await app.timers.advance(0);
     expect(app.crash.captured).toHaveLength(1);
   });
@@ -147,6 +170,7 @@ describe('the start-up', () => {
     const app = freshProcess();
     app.analytics.hold = new Promise(() => undefined);
     void app.entrypoint.main();
+    app.gate.startGate.open();
     await settle();
     expect(app.shown()).toBe(1);
     await app.timers.advance(4999);
