@@ -1,7 +1,10 @@
 // What the start-up benchmarks share: their browser, their watchers in the page and their medians.
 import { chromium } from 'playwright-core';
 
+import { parse, stringify } from 'lossless-json';
+
 import { findChromium } from '../test/e2e/harness.mjs';
+import { API_URL } from '../test/fake-server/ports.mjs';
 
 // Debian's chromium, headless; nothing may leave 127.0.0.1: every other host fails to resolve.
 export function launchBenchBrowser() {
@@ -50,4 +53,31 @@ export function pageWatchers() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+}
+
+export const LARGE = 'BENCH-LARGE';
+
+// A booking with 1,000 payments, 300 photos and a guide of 2,000 elements, from the demo stay.
+export function largeBooking(text) {
+  const booking = parse(text);
+  const payment = booking.payments[0];
+  booking.payments = Array.from({ length: 1000 }, (_, i) => ({ ...payment, id: 500000 + i, order_id: `ORD-BENCH-${i}` }));
+  const photo = booking.photos[0];
+  booking.photos = Array.from({ length: 300 }, (_, i) => {
+    const url = `${API_URL}/files/photo-${i + 1}.png`;
+    const copy = { ...photo, id: 700000 + i };
+    for (const key of Object.keys(copy)) if (key.endsWith('_url')) copy[key] = url;
+    return copy;
+  });
+  const kinds = [
+    (i) => ({ type: 'header', value: `Section ${i}` }),
+    (i) => ({ type: 'text', value: `Line ${i} of the house guide: where things are and how they work.` }),
+    (i) => ({ type: 'html', value: `<h3>Note ${i}</h3><ul><li>First point</li><li>Second point</li></ul>` }),
+    (i) => ({ type: 'image', value: `${API_URL}/files/photo-${(i % 300) + 1}.png` }),
+    (i) => ({ type: 'link', value: `${API_URL}/files/page-${i}.html` }),
+  ];
+  const version = booking.rental_settings.guide.values[0];
+  version.values = Array.from({ length: 2000 }, (_, i) => kinds[i % kinds.length](i));
+  booking.reference = LARGE;
+  return stringify(booking);
 }

@@ -17,7 +17,7 @@ import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
 import { startFakeServer } from '../test/fake-server/server.mjs';
 import { startStaticServer } from '../test/fake-server/static.mjs';
 
-import { launchBenchBrowser, median, pageWatchers } from './bench-browser.mjs';
+import { LARGE, largeBooking, launchBenchBrowser, median, pageWatchers } from './bench-browser.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 10);
@@ -25,7 +25,6 @@ const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 const SPLASH_WAIT_MS = 1000;
 const REFERENCE_WAIT_MS = 500;
 const LIMIT_MS = 30_000;
-const LARGE = 'BENCH-LARGE';
 
 // The blank page: one small entry, bundled by metro with the app's own babel preset, minified.
 async function buildBlank() {
@@ -42,31 +41,6 @@ async function buildBlank() {
     .replace(/<script[\s\S]*<\/script>/, '<script src="/blank.js" defer></script>');
   writeFileSync(join(dir, 'index.html'), html);
   return dir;
-}
-
-// A booking with 1,000 payments, 300 photos and a guide of 2,000 elements, from the demo stay.
-function largeBooking(text) {
-  const booking = parse(text);
-  const payment = booking.payments[0];
-  booking.payments = Array.from({ length: 1000 }, (_, i) => ({ ...payment, id: 500000 + i, order_id: `ORD-BENCH-${i}` }));
-  const photo = booking.photos[0];
-  booking.photos = Array.from({ length: 300 }, (_, i) => {
-    const url = `${API_URL}/files/photo-${i + 1}.png`;
-    const copy = { ...photo, id: 700000 + i };
-    for (const key of Object.keys(copy)) if (key.endsWith('_url')) copy[key] = url;
-    return copy;
-  });
-  const kinds = [
-    (i) => ({ type: 'header', value: `Section ${i}` }),
-    (i) => ({ type: 'text', value: `Line ${i} of the house guide: where things are and how they work.` }),
-    (i) => ({ type: 'html', value: `<h3>Note ${i}</h3><ul><li>First point</li><li>Second point</li></ul>` }),
-    (i) => ({ type: 'image', value: `${API_URL}/files/photo-${(i % 300) + 1}.png` }),
-    (i) => ({ type: 'link', value: `${API_URL}/files/page-${i}.html` }),
-  ];
-  const version = booking.rental_settings.guide.values[0];
-  version.values = Array.from({ length: 2000 }, (_, i) => kinds[i % kinds.length](i));
-  booking.reference = LARGE;
-  return stringify(booking);
 }
 
 async function newPage(browser, rate, { width = 390, storage } = {}) {
