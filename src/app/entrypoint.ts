@@ -12,7 +12,7 @@ import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
-import { startGate } from '@/app/platform/start_gate';
+import { whenStartIsThrough } from '@/app/platform/start_gate';
 import { showRoot } from '@/app/root_host';
 import { iconFonts } from '@/app/view/icons/icon_fonts';
 import { isJsonObject, parseJson, type JsonObject } from '@/shared/json';
@@ -81,8 +81,7 @@ export async function init(): Promise<void> {
 }
 
 async function whenIdle(): Promise<void> {
-  await startGate.passed(services().timers);
-  await services().timers.whenIdle(IDLE_LIMIT_MS);
+  await whenStartIsThrough(services().timers, IDLE_LIMIT_MS);
   await optionalStep('analytics', services().analytics.init());
 }
 

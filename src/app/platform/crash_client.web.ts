@@ -1,16 +1,12 @@
 import { systemTimers } from './clock';
-import { startGate } from './start_gate';
+import { whenStartIsThrough } from './start_gate';
 
 // Past this the library loads even on a page that never idles.
 const IDLE_LIMIT_MS = 2000;
 
 // A loader that waits until the start is through (see startGate), then for an idle moment.
 export function afterStart<T>(load: () => Promise<T>): () => Promise<T> {
-  return () =>
-    startGate
-      .passed(systemTimers)
-      .then(() => systemTimers.whenIdle(IDLE_LIMIT_MS))
-      .then(load);
+  return () => whenStartIsThrough(systemTimers, IDLE_LIMIT_MS).then(load);
 }
 
 // The crash-report library, a chunk of its own that the web app fetches once the start is through;

@@ -4,14 +4,14 @@ import type { Timers } from './clock';
 // never leaves it must still report its crashes).
 export const START_GATE_LIMIT_MS = 5000;
 
-export interface StartGate {
+interface StartGate {
   // The app shows its first screen past the splash (or, on a start that opens none, its first screen).
   open(): void;
   // Settles once the gate is open, or after the limit.
   passed(timers: Timers): Promise<void>;
 }
 
-export function createStartGate(): StartGate {
+function createStartGate(): StartGate {
   let open!: () => void;
   const opened = new Promise<void>((resolve) => (open = resolve));
   return {
@@ -31,3 +31,9 @@ export function createStartGate(): StartGate {
 // this, then for an idle moment. The splash's wait is taken up by what the next screen needs (on a
 // slow phone, and with a large booking, all of it): a library started in it held that screen up.
 export const startGate = createStartGate();
+
+// The first idle moment once the gate has passed (at the latest `idleLimitMs` after it).
+export async function whenStartIsThrough(timers: Timers, idleLimitMs: number): Promise<void> {
+  await startGate.passed(timers);
+  await timers.whenIdle(idleLimitMs);
+}
