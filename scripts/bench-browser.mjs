@@ -55,6 +55,25 @@ export function pageWatchers() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+// From the stay's settings tab to the language screen, then a switch to Spanish (after `pauseMs` on
+// that screen): the first text in the new language (the screen's own title) and the stay back in it,
+// both from the press. Needs `pageWatchers` in the page.
+export async function switchLanguage(page, { limitMs, pauseMs = 0 }) {
+  await page.getByTestId('home-tab-3').click({ timeout: limitMs });
+  await page.getByText('Language', { exact: true }).first().click({ timeout: limitMs });
+  await page.getByTestId('language-view').waitFor({ timeout: limitMs });
+  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  await page.evaluate(() => {
+    window.__benchText = window.__benchWatch({ text: 'Idioma' });
+    window.__benchBack = window.__benchWatch({ text: 'Idioma', gone: 'language-view' });
+  });
+  await page.getByTestId('language-es').click({ timeout: limitMs });
+  return page.evaluate(async () => ({
+    text: (await window.__benchText) - window.__benchPressed,
+    back: (await window.__benchBack) - window.__benchPressed,
+  }));
+}
+
 export const LARGE = 'BENCH-LARGE';
 
 // A booking with 1,000 payments, 300 photos and a guide of 2,000 elements, from the demo stay.

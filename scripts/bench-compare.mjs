@@ -1,9 +1,10 @@
 // Two test exports side by side: their starts alternate in one browser, so that both meet the same
 // moments of a shared machine whose speed drifts. Each start has the stored demo booking (with --large,
 // bench:startup's large booking); the figures are the app's first frame (its splash drawn) and "/home"
-// shown, from the page's start, 1 s wait included, and "/home" from that first frame. With --language, each start goes on to a switch to Spanish from the language screen: the
-// first redrawn text and the stay back in it, from the press. Both exports must be built for the same
-// fake server (`npm run export:test`, DIST_DIR).
+// shown, from the page's start, 1 s wait included, and "/home" from that first frame. With --language,
+// each start goes on to a switch to Spanish from the language screen: the first redrawn text and the
+// stay back in it, from the press. Both exports must be built for the same fake server (`npm run
+// export:test`, DIST_DIR).
 //
 //   node scripts/bench-compare.mjs [--language] [--large] <export A> <export B>   (BENCH_RUNS, default 16; BENCH_RATE, default 4)
 import { existsSync } from 'node:fs';
@@ -15,7 +16,7 @@ import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
 import { startFakeServer } from '../test/fake-server/server.mjs';
 import { startStaticServer } from '../test/fake-server/static.mjs';
 
-import { LARGE, largeBooking, launchBenchBrowser, median, pageWatchers } from './bench-browser.mjs';
+import { LARGE, largeBooking, launchBenchBrowser, median, pageWatchers, switchLanguage } from './bench-browser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 16);
 const RATE = Number(process.env.BENCH_RATE || 4);
@@ -35,23 +36,6 @@ function homeWatcher() {
   window.__compareHome = window.__benchWatch({ testId: 'rental-view' });
 }
 
-// From the stay's settings tab to the language screen, then Spanish: times from the press.
-async function switchLanguage(page) {
-  await page.getByTestId('home-tab-3').click({ timeout: LIMIT_MS });
-  await page.getByText('Language', { exact: true }).first().click({ timeout: LIMIT_MS });
-  await page.getByTestId('language-view').waitFor({ timeout: LIMIT_MS });
-  await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    window.__compareText = window.__benchWatch({ text: 'Idioma' });
-    window.__compareBack = window.__benchWatch({ text: 'Idioma', gone: 'language-view' });
-  });
-  await page.getByTestId('language-es').click({ timeout: LIMIT_MS });
-  return page.evaluate(async () => ({
-    text: (await window.__compareText) - window.__benchPressed,
-    back: (await window.__compareBack) - window.__benchPressed,
-  }));
-}
-
 async function start(browser, url, stored) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -66,7 +50,7 @@ async function start(browser, url, stored) {
     const started = await Promise.race([page.evaluate(async () => ({ splash: await window.__benchSplash, home: await window.__compareHome })), timeout]);
     if (!LANGUAGE) return started;
     await page.waitForTimeout(1500);
-    return { ...started, ...(await Promise.race([switchLanguage(page), timeout])) };
+    return { ...started, ...(await Promise.race([switchLanguage(page, { limitMs: LIMIT_MS, pauseMs: 1000 }), timeout])) };
   } finally {
     await context.close();
   }

@@ -17,7 +17,7 @@ import { API_PORT, API_URL, WEB_PORT } from '../test/fake-server/ports.mjs';
 import { startFakeServer } from '../test/fake-server/server.mjs';
 import { startStaticServer } from '../test/fake-server/static.mjs';
 
-import { LARGE, largeBooking, launchBenchBrowser, median, pageWatchers } from './bench-browser.mjs';
+import { LARGE, largeBooking, launchBenchBrowser, median, pageWatchers, switchLanguage } from './bench-browser.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 10);
@@ -53,13 +53,12 @@ async function newPage(browser, rate, { width = 390, storage } = {}) {
   return { page, close: () => context.close() };
 }
 
-// Starts watching for `what` (gone: a test ID that must have left the page too); the returned
-// function gives its time once seen (from page start). Watches with different slots run side by side.
-async function watch(page, what, slot = '__benchSeen') {
-  await page.evaluate(([w, s]) => {
-    window[s] = window.__benchWatch(w);
-  }, [what, slot]);
-  return () => page.evaluate((s) => window[s], slot);
+// Starts watching for `what`; the returned function gives its time once seen (from page start).
+async function watch(page, what) {
+  await page.evaluate((w) => {
+    window.__benchSeen = window.__benchWatch(w);
+  }, what);
+  return () => page.evaluate(() => window.__benchSeen);
 }
 
 // A tap and the time until `what` is drawn, from the press.
@@ -107,7 +106,7 @@ async function stayRun(browser, rate, webUrl, stored, { language }) {
     out.guide = await tapUntil(page, page.getByTestId('home-tab-2'), { testId: 'guide-view' });
     await page.waitForTimeout(500);
     out.longestTask = await page.evaluate(() => window.__benchLongest);
-    if (language) Object.assign(out, await switchLanguage(page));
+    if (language) Object.assign(out, await timeLanguage(page));
   } catch (error) {
     out.error = error.message;
   } finally {
@@ -116,26 +115,21 @@ async function stayRun(browser, rate, webUrl, stored, { language }) {
   return out;
 }
 
-// From the settings tab to the language screen, and a switch to Spanish: the first text in the new
-// language (the language screen's own title), and the stay back in it, both from the press.
-async function switchLanguage(page) {
-  await page.getByTestId('home-tab-3').click();
-  await page.getByText('Language', { exact: true }).first().click();
-  await page.getByTestId('language-view').waitFor({ timeout: LIMIT_MS });
-  const back = await watch(page, { text: 'Idioma', gone: 'language-view' }, '__benchBack');
-  const language = await tapUntil(page, page.getByTestId('language-es'), { text: 'Idioma' });
-  return { language, languageBack: (await withLimit(back())) - (await page.evaluate(() => window.__benchPressed)) };
+// The language switch of bench-browser.mjs, under the run's limit, in this report's names.
+async function timeLanguage(page) {
+  const { text, back } = await withLimit(switchLanguage(page, { limitMs: LIMIT_MS }));
+  return { language: text, languageBack: back };
 }
 
 // A guest's straight path: from a stored booking's "/home" to the settings tab and a language switch,
-// without the other tabs first. Code that has run before runs faster, so this is the slower case.
+// without the payment and guide tabs drawn first.
 async function languageRun(browser, rate, webUrl, stored) {
   const { page, close } = await newPage(browser, rate, { storage: { data: stored } });
   try {
     await page.goto(webUrl);
     await withLimit(page.evaluate(() => window.__benchWatch({ testId: 'rental-view' })));
     await page.waitForTimeout(1500);
-    return await switchLanguage(page);
+    return await timeLanguage(page);
   } catch (error) {
     return { error: error.message };
   } finally {
