@@ -61,9 +61,6 @@ export async function main(): Promise<void> {
   }
 }
 
-// Past this the idle-time steps start even on a page that never idles.
-export const IDLE_LIMIT_MS = 2000;
-
 // The start-up steps, in order: what the first screen needs, then the app is shown, then (once the
 // first screen past the splash is drawn, in an idle moment) what it can do without.
 export async function init(): Promise<void> {
@@ -81,7 +78,7 @@ export async function init(): Promise<void> {
 }
 
 async function whenIdle(): Promise<void> {
-  await whenStartIsThrough(services().timers, IDLE_LIMIT_MS);
+  await whenStartIsThrough(services().timers);
   await optionalStep('analytics', services().analytics.init());
 }
 

@@ -1,12 +1,9 @@
 import { systemTimers } from './clock';
 import { whenStartIsThrough } from './start_gate';
 
-// Past this the library loads even on a page that never idles.
-const IDLE_LIMIT_MS = 2000;
-
 // A loader that waits until the start is through (see startGate), then for an idle moment.
 export function afterStart<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => whenStartIsThrough(systemTimers, IDLE_LIMIT_MS).then(load);
+  return () => whenStartIsThrough(systemTimers).then(load);
 }
 
 // The crash-report library, a chunk of its own that the web app fetches once the start is through;

@@ -1,7 +1,5 @@
 import { afterStart } from './crash_client.web';
-import { START_GATE_LIMIT_MS, startGate } from './start_gate';
-
-const IDLE_LIMIT_MS = 2000;
+import { START_GATE_LIMIT_MS, START_IDLE_LIMIT_MS, startGate } from './start_gate';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,12 +14,12 @@ describe("the web's crash-report library", () => {
     await jest.advanceTimersByTimeAsync(START_GATE_LIMIT_MS - 1);
     expect(loaded).toEqual([]);
     // Then in an idle moment, at the latest after the idle limit.
-    await jest.advanceTimersByTimeAsync(1 + IDLE_LIMIT_MS);
+    await jest.advanceTimersByTimeAsync(1 + START_IDLE_LIMIT_MS);
     expect(loaded).toEqual(['first']);
 
     void load().then(() => loaded.push('second'));
     startGate.open();
-    await jest.advanceTimersByTimeAsync(IDLE_LIMIT_MS);
+    await jest.advanceTimersByTimeAsync(START_IDLE_LIMIT_MS);
     expect(loaded).toEqual(['first', 'second']);
   });
 });

@@ -4,6 +4,9 @@ import type { Timers } from './clock';
 // never leaves it must still report its crashes).
 export const START_GATE_LIMIT_MS = 5000;
 
+// Past this, once the gate has passed, what waits for an idle moment starts even on a page that never idles.
+export const START_IDLE_LIMIT_MS = 2000;
+
 interface StartGate {
   // The app shows its first screen past the splash (or, on a start that opens none, its first screen).
   open(): void;
@@ -32,8 +35,8 @@ function createStartGate(): StartGate {
 // slow phone, and with a large booking, all of it): a library started in it held that screen up.
 export const startGate = createStartGate();
 
-// The first idle moment once the gate has passed (at the latest `idleLimitMs` after it).
-export async function whenStartIsThrough(timers: Timers, idleLimitMs: number): Promise<void> {
+// The first idle moment once the gate has passed (at the latest `START_IDLE_LIMIT_MS` after it).
+export async function whenStartIsThrough(timers: Timers): Promise<void> {
   await startGate.passed(timers);
-  await timers.whenIdle(idleLimitMs);
+  await timers.whenIdle(START_IDLE_LIMIT_MS);
 }
