@@ -61,9 +61,11 @@ const webs = [await startStaticServer({ root: exports[0], port: WEB_PORT }), awa
 const browser = await launchBenchBrowser();
 try {
   let stored = stringify(parse(await (await fetch(`${API_URL}/clients/data/DEMO-STAY`)).text()).data);
-  if (LARGE_BOOKING) stored = largeBooking(stored);
+  if (LARGE_BOOKING) {
+    stored = largeBooking(stored);
+    api.addBooking(LARGE, stored);
+  }
   const results = exports.map(() => []);
-  if (LARGE_BOOKING) api.addBooking(LARGE, stored);
   for (let i = 0; i < RUNS; i++) {
     // Each pair in turn order, so that neither export always goes first.
     const order = i % 2 === 0 ? [0, 1] : [1, 0];
