@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-import { argb } from '@/app/flavors/color';
+import { argb, black, black54, black87, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { lato } from '@/app/helper/lato';
 
@@ -23,14 +23,11 @@ export function contrastTextColor(color: number): string {
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
   const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-  return (luminance + 0.05) * (luminance + 0.05) > 0.15 ? argb(0xff000000) : argb(0xffffffff);
+  return (luminance + 0.05) * (luminance + 0.05) > 0.15 ? black : white;
 }
 
 // The buttons' fixed colour (equal to this flavour's main colour, but not taken from it).
 const APP_BUTTON_COLOR = 0xff00bfa1;
-
-const black87 = argb(0xdd000000);
-const black54 = argb(0x8a000000);
 
 // The thirteen styles of the toolkit's default light text theme, each set in Lato.
 function makeTextTheme() {
@@ -48,12 +45,12 @@ function makeTextTheme() {
     headline5: style(24, 400, 0, black87),
     headline6: style(20, 500, 0.15, black87),
     subtitle1: style(16, 400, 0.15, black87),
-    subtitle2: style(14, 500, 0.1, argb(0xff000000)),
+    subtitle2: style(14, 500, 0.1, black),
     bodyText1: style(14, 500, 0.5, black87),
     bodyText2: style(14, 400, 0.25, black87),
     caption: style(12, 400, 0.4, black54),
     button: style(14, 500, 1.25, black87),
-    overline: style(10, 400, 1.5, argb(0xff000000)),
+    overline: style(10, 400, 1.5, black),
   } as const;
 }
 

@@ -1,4 +1,4 @@
-import { argb, withOpacity } from './color';
+import { argb, black54, black87, grey500Marked, scrim54, shadow12, shadow30, translucent, white, withOpacity } from './color';
 import { F } from './config';
 import { ConfigTavenly } from './config_tavenly';
 
@@ -86,5 +86,25 @@ describe('ARGB colours', () => {
   it('turns an opacity into the rounded alpha byte', () => {
     expect(withOpacity(0xffffe0b2, 0.2)).toBe(0x33ffe0b2);
     expect(withOpacity(0xffa94442, 0.2)).toBe(0x33a94442);
+  });
+});
+
+describe('the palette', () => {
+  // Each tone must stay the CSS text the views drew before they named it: an opacity taken through an
+  // alpha byte moves (0.12 becomes 0.122), so the shadows keep theirs as written.
+  it.each([
+    ['white', white, '#ffffff'],
+    ['black87', black87, 'rgba(0, 0, 0, 0.867)'],
+    ['black54', black54, 'rgba(0, 0, 0, 0.541)'],
+    ['grey500Marked', grey500Marked, 'rgba(158, 158, 158, 0.2)'],
+    ['shadow12', shadow12, 'rgba(0, 0, 0, 0.12)'],
+    ['shadow30', shadow30, 'rgba(0, 0, 0, 0.3)'],
+    ['scrim54', scrim54, 'rgba(0, 0, 0, 0.54)'],
+  ])('%s is %s', (_name, tone, css) => {
+    expect(tone).toBe(css);
+  });
+
+  it('writes a translucent colour with its channels and the opacity as given', () => {
+    expect(translucent(0x9e9e9e, 0.25)).toBe('rgba(158, 158, 158, 0.25)');
   });
 });

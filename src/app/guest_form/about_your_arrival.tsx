@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import type { ArrivalType, FormStepProps, GuestFormController } from '@/app/controller/guest_form_controller';
+import { grey700 } from '@/app/flavors/color';
 import { useIsSmallScreen } from '@/app/helper/responsive_helper';
 
 import { ArrivalTypeItem } from './arrival_type_widget';
@@ -133,7 +134,7 @@ const ArrivalButtons = observer(function ArrivalButtons({ controller }: FormStep
 });
 
 const styles = StyleSheet.create({
-  question: { color: '#616161', marginTop: 12, marginBottom: 8 },
+  question: { color: grey700, marginTop: 12, marginBottom: 8 },
   typeList: { maxWidth: 400, overflow: 'hidden' },
   details: { marginTop: 8 },
 });

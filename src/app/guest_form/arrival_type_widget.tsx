@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { black, grey500, grey500Marked, transparent } from '@/app/flavors/color';
 import { lato } from '@/app/helper/lato';
 
 export interface ArrivalTypeItemProps {
@@ -8,9 +9,6 @@ export interface ArrivalTypeItemProps {
   isSelected: boolean;
   testID?: string;
 }
-
-const SELECTED_GREY = 'rgba(158, 158, 158, 0.2)';
-const BAR_GREY = '#9e9e9e';
 
 // One row of the arrival types: the chosen one is shaded, with a grey bar on its left edge.
 export function ArrivalTypeItem({ label, onTap, isSelected, testID }: ArrivalTypeItemProps) {
@@ -22,7 +20,7 @@ export function ArrivalTypeItem({ label, onTap, isSelected, testID }: ArrivalTyp
       onPress={onTap}
       style={[
         styles.row,
-        { backgroundColor: isSelected ? SELECTED_GREY : 'transparent', borderLeftColor: isSelected ? BAR_GREY : 'transparent' },
+        { backgroundColor: isSelected ? grey500Marked : transparent, borderLeftColor: isSelected ? grey500 : transparent },
       ]}
     >
       <Text style={styles.label}>{label}</Text>
@@ -32,5 +30,5 @@ export function ArrivalTypeItem({ label, onTap, isSelected, testID }: ArrivalTyp
 
 const styles = StyleSheet.create({
   row: { width: '100%', borderLeftWidth: 4, paddingVertical: 12, paddingHorizontal: 14 },
-  label: { fontSize: 16, color: '#000000', ...lato(400) },
+  label: { fontSize: 16, color: black, ...lato(400) },
 });

@@ -9,6 +9,7 @@ import type { PreCheckInPassport } from '@/shared/models/pre_checkin_form_passpo
 
 import type { FormStepProps, GuestFormController } from '@/app/controller/guest_form_controller';
 import { reportUncaught } from '@/app/error_report';
+import { black, grey500, red500, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { useIsSmallScreen } from '@/app/helper/responsive_helper';
 import { LoadingView } from '@/app/view/loading_view';
@@ -185,9 +186,9 @@ function PictureBlock({ controller, index, entry }: FormStepProps & { index: num
       <FormButton
         testID={`change-upload-${index}`}
         label={wording.change.toUpperCase()}
-        color="#ffffff"
-        textColor="#000000"
-        borderColor="#9e9e9e"
+        color={white}
+        textColor={black}
+        borderColor={grey500}
         onPress={upload}
         style={styles.pictureButton}
       />
@@ -206,7 +207,7 @@ function DocumentPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture}>
       {state === 'failed' ? (
-        <MaterialCommunityIcons testID="picture-error" name="alert-circle" size={40} color="#f44336" />
+        <MaterialCommunityIcons testID="picture-error" name="alert-circle" size={40} color={red500} />
       ) : (
         <>
           <CachedImage

@@ -9,6 +9,7 @@ import type { GuestSlimRental } from '@/shared/models/guest_slim_rental';
 import type { PreCheckIn } from '@/shared/models/pre_checkin_form';
 
 import type { FormStepProps } from '@/app/controller/guest_form_controller';
+import { black, grey700 } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { lato } from '@/app/helper/lato';
 import { useIsExtraSmallScreen, useIsSmallScreen } from '@/app/helper/responsive_helper';
@@ -147,17 +148,17 @@ const styles = StyleSheet.create({
   labelBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', paddingHorizontal: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', justifyContent: 'center' },
   labelColumn: { alignItems: 'center' },
-  label: { fontSize: 17, color: '#000000', ...lato(700) },
-  note: { fontSize: 12, color: '#616161', ...lato(400) },
+  label: { fontSize: 17, color: black, ...lato(700) },
+  note: { fontSize: 12, color: grey700, ...lato(400) },
   noteBelow: { textAlign: 'center' },
-  count: { fontSize: 17, color: '#000000', marginLeft: 6, ...lato(700) },
+  count: { fontSize: 17, color: black, marginLeft: 6, ...lato(700) },
   round: {
     width: 40,
     height: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

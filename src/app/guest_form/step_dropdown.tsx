@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { black, grey500, grey500Marked, grey700 } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { openDialog } from '@/app/helper/dialogs';
 import { lato } from '@/app/helper/lato';
@@ -59,7 +60,7 @@ export function StepDropdown<T extends string | number>({ options, value, onChan
         {shown?.label ?? ''}
       </Text>
       <View>
-        <MaterialCommunityIcons name="menu-down" size={22} color="#616161" />
+        <MaterialCommunityIcons name="menu-down" size={22} color={grey700} />
       </View>
     </Pressable>
   );
@@ -73,11 +74,11 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#9e9e9e',
+    borderBottomColor: grey500,
   },
-  value: { flex: 1, fontSize: 16, color: '#000000', ...lato(400) },
+  value: { flex: 1, fontSize: 16, color: black, ...lato(400) },
   scrollArea: { paddingHorizontal: 0 },
   option: { paddingVertical: 12, paddingHorizontal: 24 },
-  optionMarked: { backgroundColor: 'rgba(158, 158, 158, 0.2)' },
-  optionText: { fontSize: 16, color: '#000000', ...lato(400) },
+  optionMarked: { backgroundColor: grey500Marked },
+  optionText: { fontSize: 16, color: black, ...lato(400) },
 });

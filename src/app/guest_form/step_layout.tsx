@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { white } from '@/app/flavors/color';
+import { black, grey300, red500, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { lato } from '@/app/helper/lato';
 import { useIsSmallScreen } from '@/app/helper/responsive_helper';
@@ -107,15 +107,15 @@ export function RedNote({ text, testID }: { text: string; testID?: string }) {
 }
 
 export const stepStyles = StyleSheet.create({
-  text: { fontSize: 16, color: '#000000', ...lato(400) },
+  text: { fontSize: 16, color: black, ...lato(400) },
   textSmall: { fontSize: 14 },
-  boldCentred: { fontSize: 16, textAlign: 'center', color: '#000000', ...lato(700) },
+  boldCentred: { fontSize: 16, textAlign: 'center', color: black, ...lato(700) },
   centred: { textAlign: 'center' },
   gap: { height: 16 },
   // The white boxes inside a card: the type list, a guest's card, the summary's lines.
   innerBox: {
     backgroundColor: white,
-    borderColor: '#e0e0e0',
+    borderColor: grey300,
     borderWidth: 1,
     borderRadius: 10,
     minWidth: 200,
@@ -124,7 +124,6 @@ export const stepStyles = StyleSheet.create({
   },
 });
 
-const RED = '#f44336';
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', marginBottom: 12, paddingHorizontal: 10 },
@@ -135,7 +134,7 @@ const styles = StyleSheet.create({
   card: { minWidth: 200, width: '100%', alignSelf: 'center', padding: 20, marginBottom: 24 },
   cardSmall: { padding: 14 },
   cardWide: {
-    shadowColor: '#000000',
+    shadowColor: black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 2 },
@@ -155,6 +154,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15, letterSpacing: 0.5, textAlign: 'center', ...lato(700) },
   buttonTextSmall: { fontSize: 13 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 12, marginTop: 24 },
-  fieldHeading: { fontSize: 15, color: '#000000', marginTop: 14, marginBottom: 4, ...lato(700) },
-  redNote: { fontSize: 12, color: RED, textAlign: 'center', marginTop: 6, ...lato(700) },
+  fieldHeading: { fontSize: 15, color: black, marginTop: 14, marginBottom: 4, ...lato(700) },
+  redNote: { fontSize: 12, color: red500, textAlign: 'center', marginTop: 6, ...lato(700) },
 });

@@ -6,6 +6,7 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import type { FormStepProps } from '@/app/controller/guest_form_controller';
 import { reportUncaught } from '@/app/error_report';
+import { black, blue600, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { openDialog } from '@/app/helper/dialogs';
 import { lato } from '@/app/helper/lato';
@@ -61,7 +62,7 @@ function PrivacyPolicyDialog({ close }: { close: () => void }) {
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button testID="privacy-ok" mode="contained" buttonColor={F.i.nextButtonColor} textColor="#ffffff" onPress={() => close()}>
+        <Button testID="privacy-ok" mode="contained" buttonColor={F.i.nextButtonColor} textColor={white} onPress={() => close()}>
           {ZS.i.okay().toUpperCase()}
         </Button>
       </Dialog.Actions>
@@ -86,10 +87,10 @@ export async function launchEmail(): Promise<void> {
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  accept: { flex: 1, fontSize: 14, color: '#000000', ...lato(400) },
+  accept: { flex: 1, fontSize: 14, color: black, ...lato(400) },
   underlined: { textDecorationLine: 'underline' },
-  dialogTitle: { textAlign: 'center', color: '#000000' },
+  dialogTitle: { textAlign: 'center', color: black },
   dialogContent: { paddingVertical: 8 },
-  dialogText: { fontSize: 14, lineHeight: 20, color: '#000000', ...lato(400) },
-  link: { color: '#1e88e5' },
+  dialogText: { fontSize: 14, lineHeight: 20, color: black, ...lato(400) },
+  link: { color: blue600 },
 });

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { black, white } from '@/app/flavors/color';
 import { lato } from '@/app/helper/lato';
 import { AppIcon } from '@/app/view/app_icon';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -32,10 +33,8 @@ export const QrScannerHost = observer(function QrScannerHost({ requests = scanRe
   );
 });
 
-const white = '#ffffff';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: black },
   overlay: { paddingHorizontal: 16, paddingTop: 8 },
   close: { alignSelf: 'flex-start', padding: 4 },
   hint: { color: white, fontSize: 16, textAlign: 'center', marginTop: 16, ...lato(700) },

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { grey900, scrim54, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { lato } from '@/app/helper/lato';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -29,9 +30,9 @@ export const QrScannerHost = observer(function QrScannerHost({ requests = scanRe
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 24 },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 24, maxWidth: 400, width: '100%' },
-  text: { fontSize: 16, color: '#212121', ...lato(400) },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: scrim54, padding: 24 },
+  card: { backgroundColor: white, borderRadius: 12, padding: 24, maxWidth: 400, width: '100%' },
+  text: { fontSize: 16, color: grey900, ...lato(400) },
   button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 14, letterSpacing: 1.25, ...lato(700) },
 });

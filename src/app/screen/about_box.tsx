@@ -4,7 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { APP_MAKER_COMPANY, APP_MAKER_LEGAL_NAME } from '@/shared/messages/company_names';
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { argb } from '@/app/flavors/color';
+import { blue500 } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { openDialog } from '@/app/helper/dialogs';
 import { lato } from '@/app/helper/lato';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   logo: { height: 50, width: 50 },
   titles: { marginLeft: 24, flexShrink: 1 },
-  link: { color: argb(0xff2196f3) },
+  link: { color: blue500 },
   gap: { height: 10 },
   licences: { maxHeight: 360, paddingHorizontal: 24 },
   licence: { paddingVertical: 6 },

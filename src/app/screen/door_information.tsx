@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { useHomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
+import { grey400, white } from '@/app/flavors/color';
 import { isSmallScreen, TxtStyle } from '@/app/helper/responsive_helper';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';
 import type { Guide } from '@/shared/models/guide';
@@ -72,13 +73,13 @@ const DoorInformation = observer(function DoorInformationView() {
 export const DoorInformationView = Object.assign(DoorInformation, { _buildChildren: buildChildren });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: white },
   body: { flexGrow: 1, justifyContent: 'center' },
   smallInset: { margin: 16 },
   instructions: { textAlign: 'justify', paddingHorizontal: 16, paddingTop: 32 },
   bodyHeight: { lineHeight: 14 * 1.4 },
   // A divider takes 16 of height with its line in the middle.
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey400, marginVertical: 8 },
   heading: { paddingHorizontal: 32 },
   key: { textAlign: 'center', marginTop: 16 },
 });

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 import { Divider, Menu } from 'react-native-paper';
 
 import type { HomeController } from '@/app/controller/home_controller';
-import { argb } from '@/app/flavors/color';
+import { black, black87, grey400, grey600, white } from '@/app/flavors/color';
 import { appTheme } from '@/app/entrypoint_theme';
 import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { safeWebAddress, withoutLineBreaks } from '@/app/helper/html_sanitizer';
@@ -252,7 +252,7 @@ function narrowText(): TextStyle {
   return { ...appTheme.textTheme.caption, fontSize: 14, lineHeight: 14 * 1.5 };
 }
 
-const dropdownArrow = argb(0xff757575);
+const dropdownArrow = grey600;
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
@@ -260,14 +260,14 @@ const styles = StyleSheet.create({
   wideCardEnd: { marginBottom: 20 + 32 },
   narrowHeader: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
   headerGap: { width: 30 },
-  divider: { marginTop: 8, backgroundColor: argb(0xffbdbdbd) },
+  divider: { marginTop: 8, backgroundColor: grey400 },
   wideDropdownRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   wideDropdownBox: {
     height: 40,
     justifyContent: 'center',
     paddingHorizontal: 14,
     borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
+    borderColor: grey400,
     borderRadius: 20,
   },
   narrowAnchor: {
@@ -275,16 +275,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 40,
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffbdbdbd),
+    borderBottomColor: grey400,
   },
   wideAnchor: { flexDirection: 'row', alignItems: 'center', height: 38 },
-  dropdownValue: { fontSize: 16, color: argb(0xdd000000), ...lato(400) },
+  dropdownValue: { fontSize: 16, color: black87, ...lato(400) },
   dropdownItem: { fontSize: 15, ...lato(400) },
   card: {
     marginVertical: 20,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: white,
     borderRadius: 4,
-    shadowColor: argb(0xff000000),
+    shadowColor: black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -11,7 +11,7 @@ import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
 import { useHomeController, type HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
-import { argb } from '@/app/flavors/color';
+import { black, black45, black54, black87, shadow12, shadow24, shadow30, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { GuestsAlertProvider, guestsAlertConfig, useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
@@ -117,7 +117,6 @@ const HomeBody = observer(function HomeBody({ controller, tabs, withGuide }: Bod
   );
 });
 
-const white = argb(0xffffffff);
 
 const HomeAppBar = observer(function HomeAppBar({ controller }: { controller: HomeController }) {
   return (
@@ -298,7 +297,7 @@ const EndDrawer = observer(function EndDrawer({
               <View />
             )}
             <Pressable testID="home-drawer-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton}>
-              <AppIcon source="close" color={argb(0xff000000)} />
+              <AppIcon source="close" color={black} />
             </Pressable>
           </View>
           <DrawerEntry
@@ -323,8 +322,8 @@ const EndDrawer = observer(function EndDrawer({
 });
 
 function DrawerEntry(props: { testID: string; icon: AppIconName; text: string; color?: string; last?: boolean; onPress: () => void }) {
-  const iconColor = props.color ?? argb(0x73000000);
-  const textColor = props.color ?? argb(0xdd000000);
+  const iconColor = props.color ?? black45;
+  const textColor = props.color ?? black87;
   return (
     <TouchableRipple testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={props.last ? undefined : styles.drawerEntry}>
       <View style={styles.drawerRow}>
@@ -339,7 +338,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: white },
   page: { flex: 1 },
   appBarTitle: { color: white, fontSize: 20 },
-  bottomBar: { flexDirection: 'row', boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)' },
+  bottomBar: { flexDirection: 'row', boxShadow: `0px -1px 4px ${shadow12}` },
   bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8, minHeight: 56 },
   bottomLabel: { marginTop: 2, ...lato(400) },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -353,7 +352,7 @@ const styles = StyleSheet.create({
   dropDownItem: { paddingHorizontal: 16, paddingVertical: 10 },
   // The drawer slides in from beyond the end edge, which must not widen the page meanwhile.
   drawerLayer: { overflow: 'hidden' },
-  scrim: { backgroundColor: argb(0x8a000000) },
+  scrim: { backgroundColor: black54 },
   drawer: {
     position: 'absolute',
     top: 0,
@@ -361,7 +360,7 @@ const styles = StyleSheet.create({
     right: 0,
     width: DRAWER_WIDTH,
     backgroundColor: white,
-    boxShadow: '-2px 0px 16px rgba(0, 0, 0, 0.3)',
+    boxShadow: `-2px 0px 16px ${shadow30}`,
   },
   drawerList: { paddingHorizontal: 20, paddingVertical: 50 },
   drawerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -373,7 +372,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.24)',
+    boxShadow: `0px 1px 4px ${shadow24}`,
   },
   drawerEntry: { marginBottom: 20 },
   drawerRow: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingVertical: 8 },

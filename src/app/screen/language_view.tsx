@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { useHomeController, type HomeController } from '@/app/controller/home_controller';
+import { white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { goBack } from '@/app/navigation/navigation';
 import { whenRebuilt } from '@/app/root_host';
@@ -74,5 +75,5 @@ const LanguageList = observer(function LanguageList({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: white },
 });

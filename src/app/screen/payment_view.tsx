@@ -16,7 +16,7 @@ import {
 import type { HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
 import { captureException, stackOf } from '@/app/error_report';
-import { argb } from '@/app/flavors/color';
+import { black54, black87, dueCardBlue, dueRed, grey100, grey400, grey500, grey800, iconDiscGrey, paidCardGreen, paidGreen, red500, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
@@ -233,7 +233,7 @@ export function PaidShareRing({ fraction, diameter, smallText }: { fraction: num
 }
 
 function MoonIcon() {
-  return <RegularIcon name="moon" size={18} color={argb(0xdd000000)} style={styles.moon} />;
+  return <RegularIcon name="moon" size={18} color={black87} style={styles.moon} />;
 }
 
 function NarrowFigures({ figures, tab }: { figures: PaymentFigures; tab: TabLayout }) {
@@ -315,7 +315,7 @@ export function leftToPay(figures: PaymentFigures, tab: Pick<TabLayout, 'wide'>)
       {text}
     </Text>
   );
-  if (figures.paidPercent >= 100) return tab.wide ? dueText(ZS.i.paymentCompleted(), completedGreen) : null;
+  if (figures.paidPercent >= 100) return tab.wide ? dueText(ZS.i.paymentCompleted(), paidGreen) : null;
   if (figures.paidPercentRental === 100) {
     return dueText(`${ZS.i.stillNeedToPayDamageDeposit()}: ${compactNumber(figures.leftToPay)}${figures.symbol}`, dueRed);
   }
@@ -329,12 +329,12 @@ function PaymentStatusCard({ figures, tab }: { figures: PaymentFigures; tab: Tab
   let subtitle: string;
   let trailing: ReactNode = null;
   if (figures.paidPercent >= 100) {
-    color = argb(0xffc5e1a5);
+    color = paidCardGreen;
     title = ZS.i.everythingLooksOk();
     subtitle = ZS.i.enjoyYourStay();
-    trailing = <MaterialIcons testID="payment-ok" name="thumb-up" size={24} color={argb(0x8a000000)} />;
+    trailing = <MaterialIcons testID="payment-ok" name="thumb-up" size={24} color={black54} />;
   } else if (paymentUrl !== null && paymentUrl !== '') {
-    color = argb(0xffecf2fa);
+    color = dueCardBlue;
     title = ZS.i.leftToPay(figures.leftToPay, figures.symbol);
     subtitle = ZS.i.youCanPayNowWithTheButtonOnTheRight();
     const radius = tab.wide ? 25 : 20;
@@ -346,11 +346,11 @@ function PaymentStatusCard({ figures, tab }: { figures: PaymentFigures; tab: Tab
         onPress={() => void launchDataLink(paymentUrl, tab.launchContext)}
         style={[styles.payNow, { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: F.i.appMainColor }]}
       >
-        <MaterialIcons name="credit-card" size={24} color={argb(0xffffffff)} />
+        <MaterialIcons name="credit-card" size={24} color={white} />
       </Pressable>
     );
   } else {
-    color = tab.wide ? argb(0xffecf2fa) : argb(0xffbdbdbd);
+    color = tab.wide ? dueCardBlue : grey400;
     title = ZS.i.leftToPay(figures.leftToPay, figures.symbol);
     subtitle = ZS.i.toBePaidOnPlace();
   }
@@ -383,11 +383,11 @@ function PaymentCard({ record, wide }: { record: RecordedPayment; wide: boolean 
   const discRadius = wide ? 25 : 20;
   const leading = phone ? (
     <View style={styles.iconFrame}>
-      <MaterialIcons name={record.icon} size={24} color={argb(0xff9e9e9e)} />
+      <MaterialIcons name={record.icon} size={24} color={grey500} />
     </View>
   ) : (
     <View style={[styles.iconDisc, { width: discRadius * 2, height: discRadius * 2, borderRadius: discRadius }]}>
-      <MaterialIcons name={record.icon} size={24} color={argb(0xffffffff)} />
+      <MaterialIcons name={record.icon} size={24} color={white} />
     </View>
   );
   return (
@@ -402,8 +402,6 @@ function PaymentCard({ record, wide }: { record: RecordedPayment; wide: boolean 
   );
 }
 
-const dueRed = argb(0xffff5252);
-const completedGreen = argb(0xff4caf50);
 
 const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
@@ -423,18 +421,18 @@ const styles = StyleSheet.create({
   gap32: { marginTop: 32 },
   gapW15: { width: 15 },
   moon: { marginLeft: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xff9e9e9e) },
-  ringTrack: { position: 'absolute', top: 0, left: 0, backgroundColor: argb(0xfff44336), overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey500 },
+  ringTrack: { position: 'absolute', top: 0, left: 0, backgroundColor: red500, overflow: 'hidden' },
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
-  ringDisc: { position: 'absolute', backgroundColor: argb(0xfff5f5f5), alignItems: 'center', justifyContent: 'center' },
+  ringDisc: { position: 'absolute', backgroundColor: grey100, alignItems: 'center', justifyContent: 'center' },
   figureBox: {
     height: 110,
     borderRadius: 12,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: argb(0xff424242),
+    shadowColor: grey800,
     shadowOpacity: 1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },
@@ -442,12 +440,12 @@ const styles = StyleSheet.create({
   },
   dueLine: { fontSize: 16, ...lato(700) },
   statusCard: { borderRadius: 12, justifyContent: 'center', marginVertical: 4 },
-  paymentCard: { borderRadius: 12, justifyContent: 'center', backgroundColor: argb(0xfff5f5f5), marginVertical: CARD_MARGIN },
+  paymentCard: { borderRadius: 12, justifyContent: 'center', backgroundColor: grey100, marginVertical: CARD_MARGIN },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   leading: { marginRight: 16 },
   trailing: { marginLeft: 16 },
-  subtitle: { color: argb(0x8a000000) },
+  subtitle: { color: black54 },
   payNow: { alignItems: 'center', justifyContent: 'center' },
   iconFrame: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  iconDisc: { backgroundColor: argb(0xff4a4a4a), alignItems: 'center', justifyContent: 'center' },
+  iconDisc: { backgroundColor: iconDiscGrey, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { grey600, white } from '@/app/flavors/color';
+
 // Stands for a screen that is not built yet, so that its route already leads somewhere visible.
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
@@ -11,7 +13,7 @@ export function PlaceholderScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white, padding: 24 },
   title: { fontSize: 22, marginBottom: 8 },
-  note: { fontSize: 14, color: '#757575' },
+  note: { fontSize: 14, color: grey600 },
 });

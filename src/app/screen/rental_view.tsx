@@ -21,7 +21,7 @@ import type { DateTime } from '@/shared/models/date_time';
 import { getMap } from '@/app/configure_nonweb';
 import type { HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
-import { argb } from '@/app/flavors/color';
+import { black, black54, shadow18, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
@@ -213,7 +213,7 @@ function DatesRow({ booking, language, wide }: { booking: ClientBookingData; lan
         <Text style={text.bodyText2}>{formatDay(booking.start_at, language)}</Text>
         <Text style={text.bodyText2}>{booking.expected_checkin_time ?? ''}</Text>
       </View>
-      <AppIcon source="arrow-forward" color={argb(0x8a000000)} />
+      <AppIcon source="arrow-forward" color={black54} />
       <View style={[styles.dateColumn, styles.dateEnd]}>
         <Text style={label}>{ZS.i.departure()}</Text>
         <Text style={text.bodyText2}>{formatDay(booking.end_at, language)}</Text>
@@ -335,7 +335,7 @@ function SinglePhoto({ url }: { url: string }) {
       {state === 'loading' && <ActivityIndicator testID="rental-photo-loading" color={F.i.appMainColor} style={styles.photoSpinner} />}
       {state === 'failed' && (
         <View testID="rental-photo-failed" style={styles.photoError}>
-          <AppIcon source="error" color={argb(0x8a000000)} />
+          <AppIcon source="error" color={black54} />
         </View>
       )}
     </View>
@@ -483,12 +483,11 @@ function StoreBadge(props: { asset: string; icon: 'apple' | 'shop'; store: strin
   );
 }
 
-const white = argb(0xffffffff);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   blocks: { alignSelf: 'stretch', gap: 8 },
-  day: { marginTop: 16, color: argb(0x8a000000) },
+  day: { marginTop: 16, color: black54 },
   actionsRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
   captioned: { flex: 1, alignItems: 'center' },
   caption: { textAlign: 'center', marginTop: 4 },
@@ -501,7 +500,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 12, marginBottom: 8 },
   map: { height: 250, marginTop: 8 },
   end: { height: 32 },
-  card: { backgroundColor: white, borderRadius: 12, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)' },
+  card: { backgroundColor: white, borderRadius: 12, boxShadow: `0px 1px 4px ${shadow18}` },
   cardPadding: { padding: 16 },
   wideDivider: { marginVertical: 8 },
   wideActions: { flexDirection: 'row', gap: 24, alignItems: 'stretch' },
@@ -519,7 +518,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 32, gap: 24 },
   bandHalf: { flex: 1, gap: 8 },
   badges: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: argb(0xff000000), borderRadius: 8, paddingHorizontal: 10 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: black, borderRadius: 8, paddingHorizontal: 10 },
   badgeText: { color: white, fontSize: 14, flexShrink: 1, ...lato(700) },
   qrBox: { backgroundColor: white, borderRadius: 12, borderWidth: 2, padding: 8 },
   qr: { width: 100, height: 100 },

@@ -7,7 +7,7 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import type { HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
-import { argb } from '@/app/flavors/color';
+import { black87, blue500, deepOrange500, green500, transparent, white } from '@/app/flavors/color';
 import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
 import { TxtStyle, useIsSmallScreen } from '@/app/helper/responsive_helper';
@@ -24,17 +24,16 @@ const BrandIcon = iconSet({ whatsapp: 0xf232, 'facebook-messenger': 0xf39f }, 'F
 const SolidIcon = iconSet({ sms: 0xf7cd, 'mail-bulk': 0xf674 }, 'FontAwesome5Solid');
 
 export const SHARE_COLORS = {
-  whatsapp: argb(0xff4caf50),
-  messenger: argb(0xff2196f3),
-  sms: argb(0xffff5722),
-  email: argb(0xdd000000),
+  whatsapp: green500,
+  messenger: blue500,
+  sms: deepOrange500,
+  email: black87,
 } as const;
 
 export interface SettingsViewProps {
   controller: HomeController;
 }
 
-const white = argb(0xffffffff);
 
 // The host, the invitation to share the stay and, on narrow screens, the emergency call, language,
 // sign-out and the about box (the wide frame's header and drawer hold those). Reads the held booking
@@ -217,15 +216,15 @@ const styles = StyleSheet.create({
   hostPhoto: { height: 100, width: 100 },
   centreText: { textAlign: 'center' },
   aboutText: { marginVertical: 16 },
-  narrowAbout: { fontSize: 14, lineHeight: 21, textAlign: 'center', color: argb(0xdd000000), ...lato(400) },
-  small: { fontSize: 14, lineHeight: 21, color: argb(0xdd000000), ...lato(400) },
+  narrowAbout: { fontSize: 14, lineHeight: 21, textAlign: 'center', color: black87, ...lato(400) },
+  small: { fontSize: 14, lineHeight: 21, color: black87, ...lato(400) },
   card: { backgroundColor: white, alignSelf: 'stretch' },
   cardInner: { padding: 20 },
   gap16: { marginTop: 16 },
   gap20: { marginTop: 20 },
   space10: { height: 10 },
   shareRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  invisibleDivider: { backgroundColor: 'transparent', marginVertical: 8 },
+  invisibleDivider: { backgroundColor: transparent, marginVertical: 8 },
   wideSharing: { alignItems: 'flex-start', alignSelf: 'stretch' },
   wideShareRow: { flexDirection: 'row', gap: 16 },
   circle: { padding: 16, borderRadius: 100, alignItems: 'center', justifyContent: 'center', width: 56, height: 56 },

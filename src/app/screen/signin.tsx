@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 
 import { SignInController } from '@/app/controller/signin_controller';
 import { reportUncaught } from '@/app/error_report';
-import { argb } from '@/app/flavors/color';
+import { black87, grey400, grey700, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { useController } from '@/app/helper/controller_registry';
 import { lato } from '@/app/helper/lato';
@@ -124,7 +124,7 @@ function ThirdRow({ controller }: { controller: SignInController }) {
       <Text style={styles.or}>{ZS.i.orDot()}</Text>
       <BarButton
         text={ZS.i.bookingReferenceCap()}
-        color={nearBlack}
+        color={black87}
         testID="signin-reference"
         onPress={() => {
           void controller.reference();
@@ -243,8 +243,6 @@ function VerifiedUserIcon({ color, size }: { color: string; size: number }) {
   return <AppIcon source="verified-user" color={color} size={size} />;
 }
 
-const white = argb(0xffffffff);
-const nearBlack = argb(0xdd000000);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
@@ -253,13 +251,13 @@ const styles = StyleSheet.create({
   logoBox: { alignSelf: 'stretch', alignItems: 'center' },
   signInToContinue: { color: white, fontSize: 18, textAlign: 'center', ...lato(400) },
   secondRow: { backgroundColor: white, justifyContent: 'center', paddingHorizontal: 15 },
-  scanQrCode: { textAlign: 'center', fontSize: 15, color: argb(0xdd000000), marginBottom: 16, ...lato(400) },
+  scanQrCode: { textAlign: 'center', fontSize: 15, color: black87, marginBottom: 16, ...lato(400) },
   pictures: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   pictureStandIn: { alignItems: 'center', justifyContent: 'center' },
   thirdRow: { backgroundColor: white, paddingHorizontal: 15, paddingBottom: 25 },
   bar: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   barText: { color: white, fontSize: 16, letterSpacing: 1.1 },
-  or: { textAlign: 'center', marginVertical: 10, fontSize: 14, color: argb(0xdd000000), ...lato(400) },
+  or: { textAlign: 'center', marginVertical: 10, fontSize: 14, color: black87, ...lato(400) },
   wide: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   half: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
@@ -275,8 +273,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   cardTitle: { fontSize: 30, ...lato(700) },
-  divider: { height: 1, backgroundColor: argb(0xffbdbdbd), alignSelf: 'stretch' },
-  prompt: { color: argb(0xff616161), fontSize: 16, textAlign: 'center', ...lato(400) },
+  divider: { height: 1, backgroundColor: grey400, alignSelf: 'stretch' },
+  prompt: { color: grey700, fontSize: 16, textAlign: 'center', ...lato(400) },
   fieldOutline: { borderRadius: 12 },
   signInBar: { borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   signInBarText: { color: white, fontSize: 16, marginLeft: 8, ...lato(700) },

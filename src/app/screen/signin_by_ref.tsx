@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SignInByRefController } from '@/app/controller/signin_by_ref_contriller';
 import { appTheme } from '@/app/entrypoint_theme';
-import { argb } from '@/app/flavors/color';
+import { black54, black87, transparent, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { useController } from '@/app/helper/controller_registry';
 import { lato } from '@/app/helper/lato';
@@ -37,7 +37,7 @@ export function SignInByRef() {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={styles.prompt}>{ZS.i.pleaseInsertYourBookingReferenceBellow()}</Text>
           <View style={styles.fieldRow}>
-            <MaterialIcons name="verified-user" size={24} color={argb(0x8a000000)} style={styles.fieldIcon} />
+            <MaterialIcons name="verified-user" size={24} color={black54} style={styles.fieldIcon} />
             <TextInput
               testID="signin-by-ref-field"
               mode="flat"
@@ -66,14 +66,13 @@ export function SignInByRef() {
   );
 }
 
-const white = argb(0xffffffff);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   title: { color: white, ...lato(500) },
   form: { paddingHorizontal: 16, paddingVertical: 32, gap: 24 },
-  prompt: { fontSize: 20, textAlign: 'center', color: argb(0xdd000000), ...lato(400) },
+  prompt: { fontSize: 20, textAlign: 'center', color: black87, ...lato(400) },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   fieldIcon: { marginRight: 16, marginTop: 8 },
-  field: { flex: 1, backgroundColor: 'transparent' },
+  field: { flex: 1, backgroundColor: transparent },
 });

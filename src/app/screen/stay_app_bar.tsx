@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { appTheme } from '@/app/entrypoint_theme';
+import { white } from '@/app/flavors/color';
 import { goBack } from '@/app/navigation/navigation';
 
 // The app bar of the screens opened over the stay: the main colour, a white title, and a way back
@@ -12,12 +13,12 @@ export function StayAppBar({ title, close = false }: { title: string | (() => st
   return (
     <Appbar.Header style={{ backgroundColor: appTheme.appBarColor }}>
       {close ? (
-        <Appbar.Action icon="close" color="#ffffff" onPress={goBack} testID="app-bar-close" accessibilityLabel="Close" />
+        <Appbar.Action icon="close" color={white} onPress={goBack} testID="app-bar-close" accessibilityLabel="Close" />
       ) : (
-        <Appbar.BackAction color="#ffffff" onPress={goBack} testID="app-bar-back" />
+        <Appbar.BackAction color={white} onPress={goBack} testID="app-bar-back" />
       )}
       {typeof title === 'string' ? (
-        <Appbar.Content title={title} color="#ffffff" titleStyle={styles.title} />
+        <Appbar.Content title={title} color={white} titleStyle={styles.title} />
       ) : (
         <Appbar.Content title={<LiveTitle read={title} />} />
       )}
@@ -35,5 +36,5 @@ const LiveTitle = observer(function LiveTitle({ read }: { read: () => string }) 
 });
 
 const styles = StyleSheet.create({
-  title: { color: '#ffffff' },
+  title: { color: white },
 });

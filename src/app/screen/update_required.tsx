@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { grey400, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { shareLaunch } from '@/app/helper/share_launcher';
 import { VersionHelper } from '@/app/helper/version_helper';
@@ -29,7 +30,7 @@ export const UpdateRequired = observer(function UpdateRequired() {
         <Button
           mode="contained"
           buttonColor={F.i.appMainColor}
-          textColor="#ffffff"
+          textColor={white}
           style={styles.button}
           contentStyle={styles.buttonContent}
           onPress={launchUrl}
@@ -42,9 +43,9 @@ export const UpdateRequired = observer(function UpdateRequired() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: white },
   logo: { height: 200, width: '100%', alignSelf: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginStart: 50, marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey400, marginStart: 50, marginVertical: 8 },
   body: { paddingHorizontal: 60, paddingVertical: 20 },
   text: { textAlign: 'justify' },
   button: { marginTop: 20, elevation: 0 },

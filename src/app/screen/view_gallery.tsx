@@ -6,6 +6,7 @@ import { Rental } from '@/shared/models/rental';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { appTheme } from '@/app/entrypoint_theme';
+import { outlineGrey } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { GuestsAlertProvider, useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { GuestsEasyAlert } from '@/app/helper/guests_easy_alert';
@@ -141,11 +142,11 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, ...lato(700) },
   section: { gap: 8, paddingVertical: 8 },
   sectionTitle: { marginBottom: 4 },
-  box: { height: 200, borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
+  box: { height: 200, borderWidth: StyleSheet.hairlineWidth, borderColor: outlineGrey },
   tall: { height: 420 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 8 },
   narrow: { width: 200 },
   map: { height: 250 },
-  outlined: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
+  outlined: { borderWidth: StyleSheet.hairlineWidth, borderColor: outlineGrey },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

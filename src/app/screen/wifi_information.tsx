@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { useHomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
+import { black, white } from '@/app/flavors/color';
 import { isSmallScreen } from '@/app/helper/responsive_helper';
 import { ZS } from '@/shared/messages/zorva_strings';
 
@@ -40,9 +41,9 @@ export const WifiInformationView = observer(function WifiInformationView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: white },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   entry: { marginVertical: 16 },
   centred: { textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#000000' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: black },
 });

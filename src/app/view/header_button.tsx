@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { argb } from '@/app/flavors/color';
+import { white, white20 } from '@/app/flavors/color';
 import { lato } from '@/app/helper/lato';
 
 export interface HeaderButtonProps {
@@ -25,12 +25,12 @@ export function HeaderButton({ onTap, text, selected }: HeaderButtonProps) {
   );
 }
 
-const rippleColor = argb(0x33ffffff);
+const rippleColor = white20;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   gapAbove: { height: 25 },
   gapBelow: { height: 15 },
-  label: { color: argb(0xffffffff), fontSize: 16 },
-  bar: { width: 40, height: 2, backgroundColor: argb(0xffffffff) },
+  label: { color: white, fontSize: 16 },
+  bar: { width: 40, height: 2, backgroundColor: white },
 });

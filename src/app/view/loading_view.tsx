@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb } from '@/app/flavors/color';
+import { black } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { lato } from '@/app/helper/lato';
 
@@ -28,5 +28,5 @@ export function LoadingView({ message, showSpinner = false, style }: LoadingView
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 30, alignItems: 'center' },
-  message: { color: argb(0xff000000), fontSize: 20, textAlign: 'center', ...lato(400) },
+  message: { color: black, fontSize: 20, textAlign: 'center', ...lato(400) },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/app/entrypoint_theme';
-import { argb } from '@/app/flavors/color';
+import { shadow24, transparent, white } from '@/app/flavors/color';
 import { AppIcon, type AppIconSource } from '@/app/view/app_icon';
 
 export interface NiceButtonProps {
@@ -30,10 +30,9 @@ export function NiceButton({ icon, color, onPressed, text }: NiceButtonProps) {
   );
 }
 
-const white = argb(0xffffffff);
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 50, backgroundColor: 'transparent' },
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 50, backgroundColor: transparent },
   // Elevation 1.8: a soft shadow close under the face.
   face: {
     width: 65,
@@ -41,6 +40,6 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3.6px rgba(0, 0, 0, 0.24)',
+    boxShadow: `0px 1px 3.6px ${shadow24}`,
   },
 });

@@ -1,5 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { black, white } from '@/app/flavors/color';
+
 import { QUIET_ZONE, qrModules, qrPath } from './qr_matrix';
 
 export interface QrCodeProps {
@@ -22,8 +24,8 @@ export function QrCode({ value, size, testID, accessibilityLabel }: QrCodeProps)
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="image"
     >
-      <Rect x={0} y={0} width={extent} height={extent} fill="#ffffff" />
-      <Path d={qrPath(modules)} fill="#000000" />
+      <Rect x={0} y={0} width={extent} height={extent} fill={white} />
+      <Path d={qrPath(modules)} fill={black} />
     </Svg>
   );
 }

@@ -1,5 +1,7 @@
 import makeQr from 'qrcode-generator';
 
+import { black, white } from '@/app/flavors/color';
+
 // The QR code of a text, worked out on the device (the text is a key to the stay: it goes to no service).
 
 // Light modules around the code, which readers need to find it.
@@ -43,7 +45,7 @@ export function qrSvg(text: string): { svg: string; extent: number } {
   const extent = modules.length + 2 * QUIET_ZONE;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${extent} ${extent}" shape-rendering="crispEdges">` +
-    `<rect width="${extent}" height="${extent}" fill="#ffffff"/><path d="${qrPath(modules)}" fill="#000000"/></svg>`;
+    `<rect width="${extent}" height="${extent}" fill="${white}"/><path d="${qrPath(modules)}" fill="${black}"/></svg>`;
   return { svg, extent };
 }
 

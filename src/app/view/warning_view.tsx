@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '@/app/entrypoint_theme';
-import { argb } from '@/app/flavors/color';
+import { red900 } from '@/app/flavors/color';
 import { lato } from '@/app/helper/lato';
 
 // A warning centred on the page, bold and dark red.
@@ -15,5 +15,5 @@ export function WarningView({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, overflow: 'hidden' },
-  text: { ...lato(700), color: argb(0xffb71c1c) },
+  text: { ...lato(700), color: red900 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { doubleText } from '@/shared/helper/double_text';
 
-import { argb } from '@/app/flavors/color';
+import { black54, black87 } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { lato } from '@/app/helper/lato';
 import { AppIcon } from '@/app/view/app_icon';
@@ -27,6 +27,6 @@ export function ZorvaGoogleMap({ booking }: ZorvaGoogleMapProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   box: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  name: { fontSize: 16, color: argb(0xdd000000), textAlign: 'center', ...lato(700) },
-  position: { fontSize: 14, color: argb(0x8a000000), ...lato(400) },
+  name: { fontSize: 16, color: black87, textAlign: 'center', ...lato(700) },
+  position: { fontSize: 14, color: black54, ...lato(400) },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/app/flavors/color';
+import { white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { lato } from '@/app/helper/lato';
 import { AppIcon, type AppIconSource } from '@/app/view/app_icon';
@@ -36,7 +36,6 @@ export function ZorvaWideButton({ icon, text, onTap, fill, align }: ZorvaWideBut
   );
 }
 
-const white = argb(0xffffffff);
 
 const styles = StyleSheet.create({
   pill: { height: 40, borderRadius: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/app/flavors/color';
+import { white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { lato } from '@/app/helper/lato';
 import { AppIcon, type AppIconSource } from '@/app/view/app_icon';
@@ -31,7 +31,6 @@ export function ZorvaWideWebButton({ icon, text, onTap, fill, align }: ZorvaWide
   );
 }
 
-const white = argb(0xffffffff);
 
 const styles = StyleSheet.create({
   box: { height: 40, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 12 },
