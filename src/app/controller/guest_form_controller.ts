@@ -9,17 +9,22 @@ import { refusalMessage, serverGet, serverPut } from '@/app/helper/server_reques
 import { showSnackbar } from '@/app/helper/snackbar';
 import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
-import { isJsonObject, JsonFloat, parseJson, stringifyJson, type JsonValue } from '@/shared/json';
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
-import { Booking } from '@/shared/models/booking';
+import type { Booking } from '@/shared/models/booking';
 import { DateTime } from '@/shared/models/date_time';
-import { GuestSlimRental } from '@/shared/models/guest_slim_rental';
-import { GuestsApplicationSettings } from '@/shared/models/guests_application_settings';
+import type { GuestSlimRental } from '@/shared/models/guest_slim_rental';
+import type { GuestsApplicationSettings } from '@/shared/models/guests_application_settings';
 import { PreCheckIn } from '@/shared/models/pre_checkin_form';
 import { PreCheckInPassport } from '@/shared/models/pre_checkin_form_passport';
-import { RentalDetailsDropdownData } from '@/shared/models/rental_details_dropdown_data';
-import { Team } from '@/shared/models/team';
-import { TeamSettings } from '@/shared/models/team_settings';
+import type { RentalDetailsDropdownData } from '@/shared/models/rental_details_dropdown_data';
+import type { Team } from '@/shared/models/team';
+import type { TeamSettings } from '@/shared/models/team_settings';
+
+import { arrivalComplete, arrivalDetailsText, type ArrivalTexts, type ArrivalType } from './arrival_rules';
+import { readFirstAnswer, type FirstAnswer } from './form_first_answer';
+import { pictureAddress } from './picture_address';
+import { TypingRest } from './typing_rest';
 
 // The form's steps; `GuestFormController.stepIndex` holds one of these and the frame shows the view
 // at that index.
@@ -36,17 +41,6 @@ export enum FormStep {
 
 // The names under which the controller tells view sections to rebuild.
 export type FormUpdate = 'form' | 'validation' | 'time' | 'passport' | 'legalFormIsValid';
-
-export type ArrivalType = 'plane' | 'car' | 'bus' | 'train' | 'others';
-
-// How long typing in a legal name or document number must rest before the entry is judged.
-export const TYPING_REST_MS = 1500;
-
-// The public flight-tracking page written into a plane arrival, and the image service of the
-// document pictures.
-export const FLIGHT_TRACKING_HOST = 'flightaware.com';
-// The image service's default host; a build sets the service with EXPO_PUBLIC_IMAGE_SERVICE_URL.
-export const PASSPORT_IMAGE_HOST = 'img.tavenly.com';
 
 const FORM_PATH = '/api/guests/';
 const FORM_ID_LENGTH = 15;
@@ -68,123 +62,8 @@ export function isEmail(text: string): boolean {
   return EMAIL.test(text);
 }
 
-function given(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && text !== '';
-}
-
-// The path of a stored picture as one path: its segments keep their slashes, but nothing in them
-// can add a query, a fragment or a step up.
-function safeStoragePath(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => (segment === '.' || segment === '..' ? encodeURIComponent(segment).replace(/\./g, '%2E') : encodeURIComponent(segment)))
-    .join('/');
-}
-
-// The address of a stored picture on the image service (`base`: scheme and host). The path must
-// begin with "/" and stays the address's path: it can move neither the host nor the folder.
-export function pictureAddress(base: string, path: string, width: number): string {
-  if (!path.startsWith('/')) throw new RangeError('A stored picture path begins with "/"');
-  const origin = new URL(base).origin;
-  const encoded = safeStoragePath(path);
-  const url = new URL(encoded, `${origin}/`);
-  if (url.origin !== origin || url.pathname !== encoded) throw new RangeError('The stored picture path leaves the image service');
-  url.search = `?w=${width}`;
-  return url.href;
-}
-
-// Text form of a JSON member, as the server may send a number or a text for the same thing.
-function textForm(value: JsonValue): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof JsonFloat) return stringifyJson(value);
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return stringifyJson(value);
-}
-
-function wholeNumber(value: JsonValue | undefined): number | null {
-  if (value === undefined || value === null) return null;
-  const text = textForm(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const number = Number(text);
-  return Number.isSafeInteger(number) ? number : null;
-}
-
-interface FirstAnswer {
-  team: Team;
-  booking: Booking;
-  rental: GuestSlimRental;
-  model: PreCheckIn;
-  settings: GuestsApplicationSettings;
-  teamSettings: TeamSettings;
-  dropdownData: RentalDetailsDropdownData;
-  rentalEarliestArrivalTime: number | null;
-  teamEmail: string;
-  app: boolean;
-  locale: string | null;
-}
-
-// Reads every member before any is kept, so that an answer that fails halfway leaves nothing set.
-function readFirstAnswer(body: string): FirstAnswer {
-  const json = parseJson(body);
-  if (!isJsonObject(json)) throw new TypeError('The form answer is not a JSON object');
-  const member = (name: string) => json.get(name) ?? null;
-  const app = json.get('app');
-  if (typeof app !== 'boolean') throw new TypeError('The form answer has no "app" flag');
-  const locale = member('locale');
-  if (locale !== null && typeof locale !== 'string') throw new TypeError('The form answer\'s "locale" is not a text');
-  const teamEmail = member('teamEmail');
-  return {
-    team: Team.fromJson(member('team')),
-    booking: Booking.fromJson(member('booking')),
-    rental: GuestSlimRental.fromJson(member('rental')),
-    model: PreCheckIn.fromJson(member('model')),
-    settings: GuestsApplicationSettings.fromJson(member('settings')),
-    teamSettings: TeamSettings.fromJson(member('teamSettings')),
-    dropdownData: RentalDetailsDropdownData.fromJson(member('dropdownData')),
-    rentalEarliestArrivalTime: wholeNumber(json.get('rentalEarliestArrivalTime')),
-    teamEmail: teamEmail === null ? '' : textForm(teamEmail),
-    app,
-    locale,
-  };
-}
-
 function placeholderRecord(): PreCheckIn {
   return new PreCheckIn({ id: 0, team_id: 0, booking_id: 0, hash: '', completed: false, adults: 0, children: 0, babies: 0 });
-}
-
-// Judges an entry once typing in one kind of field has rested: every entry typed in during the wait
-// is judged once when it ends.
-class TypingRest {
-  private readonly typed = new Set<number>();
-  private cancel: (() => void) | undefined;
-
-  constructor(private readonly onRest: (index: number) => void) {}
-
-  touch(index: number): void {
-    this.typed.add(index);
-    this.cancel?.();
-    this.cancel = services().timers.schedule(TYPING_REST_MS, () => {
-      this.cancel = undefined;
-      const indexes = [...this.typed];
-      this.typed.clear();
-      for (const i of indexes) this.onRest(i);
-    });
-  }
-
-  // Judges now every entry still waiting for the rest.
-  flush(): void {
-    this.cancel?.();
-    this.cancel = undefined;
-    const indexes = [...this.typed];
-    this.typed.clear();
-    for (const i of indexes) this.onRest(i);
-  }
-
-  dispose(): void {
-    this.cancel?.();
-    this.cancel = undefined;
-    this.typed.clear();
-  }
 }
 
 // The one controller of the pre-check-in form: loads the form by its identifier, holds the record
@@ -450,21 +329,11 @@ export class GuestFormController implements Controller {
 
   // The arrival texts joined as the record's details, by arrival type.
   arrivalDetails(type: string): string {
-    const d = this.arrivalDescription ?? '';
-    const s = this.arrivalSubDescription ?? '';
-    const t = this.arrivalTiming ?? '';
-    switch (type) {
-      case 'plane': {
-        const flight = encodeURIComponent(d.trim().toUpperCase());
-        return `Flight Number: ${d}\nLanding Airport: ${s}\nEstimated Landing Time: ${t}\nTrack Flight: https://${FLIGHT_TRACKING_HOST}/live/flight/${flight}`;
-      }
-      case 'bus':
-        return `Bus Station: ${d}\nEstimated Bus Arrival Time: ${t}`;
-      case 'train':
-        return `Train Line: ${d}\nArrival Train Station: ${s}\nEstimated Train Arrival Time:  ${t}`;
-      default:
-        return d;
-    }
+    return arrivalDetailsText(type, this.arrivalTexts());
+  }
+
+  private arrivalTexts(): ArrivalTexts {
+    return { description: this.arrivalDescription, subDescription: this.arrivalSubDescription, timing: this.arrivalTiming };
   }
 
   // Sends the record and yields the one the server stored.
@@ -634,25 +503,9 @@ export class GuestFormController implements Controller {
   }
 
   checkArrivalFormValidation(): void {
-    const d = given(this.arrivalDescription);
-    const s = given(this.arrivalSubDescription);
-    const t = given(this.arrivalTiming);
-    let valid: boolean;
-    switch (this.preCheckIn.arrival_type) {
-      case 'plane':
-      case 'train':
-        valid = d && s && t;
-        break;
-      case 'car':
-      case 'others':
-        valid = d;
-        break;
-      case 'bus':
-        valid = d && t;
-        break;
-      default:
-        return;
-    }
+    const valid = arrivalComplete(this.preCheckIn.arrival_type, this.arrivalTexts());
+    // A type without a rule leaves the flag as it was.
+    if (valid === null) return;
     this.arrivalFormValid = valid;
     this.update('validation');
   }

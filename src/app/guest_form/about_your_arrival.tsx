@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import type { ArrivalType, FormStepProps, GuestFormController } from '@/app/controller/guest_form_controller';
+import type { ArrivalType } from '@/app/controller/arrival_rules';
+import type { FormStepProps, GuestFormController } from '@/app/controller/guest_form_controller';
 import { grey700 } from '@/app/flavors/color';
 import { useIsSmallScreen } from '@/app/helper/responsive_helper';
 
