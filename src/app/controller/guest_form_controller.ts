@@ -307,7 +307,7 @@ export class GuestFormController implements Controller {
         r.estimated_arrival_time = DateTime.local(start.year, start.month, start.day, this.arrivalHour, this.arrivalMinute, 0);
       }
       r.passports = this.guestPassports;
-      if (r.arrival_type !== null) r.arrival_details = this.arrivalDetails(r.arrival_type);
+      if (r.arrival_type !== null) r.arrival_details = arrivalDetailsText(r.arrival_type, this.arrivalTexts());
     });
     let stored: PreCheckIn;
     try {
@@ -325,11 +325,6 @@ export class GuestFormController implements Controller {
       this.preCheckIn = stored;
       this.stepIndex = FormStep.summary;
     });
-  }
-
-  // The arrival texts joined as the record's details, by arrival type.
-  arrivalDetails(type: string): string {
-    return arrivalDetailsText(type, this.arrivalTexts());
   }
 
   private arrivalTexts(): ArrivalTexts {
