@@ -14,7 +14,7 @@ echo "== unit tests"
 TZ=UTC npx jest --ci
 for zone in America/New_York Asia/Tokyo; do
   echo "== date tests under $zone"
-  TZ="$zone" npx jest --ci --testPathPattern 'src/shared/models/date_time|src/app/helper/booking_tests'
+  TZ="$zone" npx jest --ci --testPathPattern 'src/shared/models/date_time|src/app/stay/stay_status'
 done
 echo "== phone tests under the iOS and Android presets"
 npx jest --ci -c jest.native.config.js

@@ -3,8 +3,6 @@ import { observable } from 'mobx';
 import { captureException, reportUncaught, stackOf } from '@/app/error_report';
 import { buildSettings } from '@/app/flavors/build_settings';
 import { F, ProviderEnv } from '@/app/flavors/config';
-import { isCanceled, isFinished } from '@/app/helper/booking_tests';
-import { setBookingScope } from '@/app/helper/crash_scope';
 import { declareFontFaces, FIRST_SCREEN_WAITS_FOR_FONTS, loadFontFaces } from '@/app/helper/font_faces';
 import { appFonts } from '@/app/helper/lato';
 import { LocaleHelper } from '@/app/helper/locale_helper';
@@ -14,15 +12,17 @@ import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
 import { whenStartIsThrough } from '@/app/platform/start_gate';
 import { showRoot } from '@/app/root_host';
+import { forgetStay } from '@/app/stay/stay_exchange';
+import { overReason } from '@/app/stay/stay_status';
 import { iconFonts } from '@/app/view/icons/icon_fonts';
-import { isJsonObject, parseJson, type JsonObject } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
-import { ClientBookingData } from '@/shared/models/client_booking_data';
-import { CodecError } from '@/shared/models/codec';
+import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
 export { appTheme } from '@/app/entrypoint_theme';
 export { captureException } from '@/app/error_report';
 export { headers } from '@/app/helper/server_request';
+// The booking readers belong to the stay exchange; the start-up's callers know them by these names.
+export { getData, getStoredData } from '@/app/stay/stay_exchange';
 
 // The flavour of this build; set by `main` before anything else runs.
 export let flavor: ProviderEnv | undefined;
@@ -99,53 +99,13 @@ async function optionalStep(name: string, step: Promise<unknown>): Promise<void>
   }
 }
 
-// The booking from a decoded JSON object, or null after a reported failure; tags later crash reports
-// with it.
-export function getData(json: JsonObject): ClientBookingData | null {
-  let booking: ClientBookingData;
-  try {
-    booking = ClientBookingData.fromJson(json);
-  } catch (error) {
-    captureException(error, stackOf(error));
-    return null;
-  }
-  return scoped(booking);
-}
-
-/**
- * `getData` of a stored booking's text, read straight from the text (the large booking's start).
- * A text that is no JSON throws as parseJson does, one that is no object throws a TypeError.
- * `read` stands in for the reader where the text was read ahead (the splash, during its wait).
- */
-export function getStoredData(text: string, read: (text: string) => ClientBookingData = ClientBookingData.fromJsonText): ClientBookingData | null {
-  let booking: ClientBookingData;
-  try {
-    booking = read(text);
-  } catch (error) {
-    if (!(error instanceof CodecError)) throw error;
-    if (!isJsonObject(parseJson(text))) throw new TypeError('The stored booking is not a JSON object');
-    captureException(error, stackOf(error));
-    return null;
-  }
-  return scoped(booking);
-}
-
-function scoped(booking: ClientBookingData): ClientBookingData {
-  try {
-    setBookingScope(booking);
-  } catch (error) {
-    captureException(error, stackOf(error));
-  }
-  return booking;
-}
-
 // The stored booking at start: its starting guide language, then the two booking tests. A canceled
 // or finished stay is removed, its reason shown, and the guest goes on to sign in again.
 export function run(booking: ClientBookingData): void {
   booking.language = firstGuideLanguage(booking);
-  const over = isCanceled(booking) ? ZS.i.bookingCanceled() : isFinished(booking, services().clock) ? ZS.i.bookingFinished() : null;
+  const over = overReason(booking, services().clock);
   if (over !== null) {
-    PreferenceUtils.deleteBookingData().catch(reportUncaught);
+    forgetStay();
     showSnackbar(over, ZS.i.error());
     replaceRoute('/login');
     return;

@@ -1,15 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { captureException, getData } from '@/app/entrypoint';
+import { captureException } from '@/app/entrypoint';
 import { reportUncaught, stackOf } from '@/app/error_report';
-import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import { controllers, useController, type Controller } from '@/app/helper/controller_registry';
 import { LocaleHelper } from '@/app/helper/locale_helper';
-import { refusalMessage, serverGet, serverUrl } from '@/app/helper/server_request';
+import { serverUrl } from '@/app/helper/server_request';
 import { launchDataLink, shareLaunch, shodPhoneDialog, showMessageDialog, type LaunchContext } from '@/app/helper/share_launcher';
-import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
-import { showSnackbar } from '@/app/helper/snackbar';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { formatInLanguage } from '@/app/helper/zorva_format';
 import { LanguageModel, OFFERED_LANGUAGES } from '@/app/model/language_model';
 import { clearAndOpen, navigationRef, pushRoute } from '@/app/navigation/navigation';
@@ -19,7 +17,8 @@ import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 import { rebuildApp } from '@/app/root_host';
 import { homeDialogs, type HomeDialogs } from '@/app/screen/home_dialogs';
-import { isJsonObject, parseJson } from '@/shared/json';
+import { endStay, fetchStay, storeBooking, type StayAnswer } from '@/app/stay/stay_exchange';
+import { overReason } from '@/app/stay/stay_status';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 import { DateTime } from '@/shared/models/date_time';
@@ -74,6 +73,12 @@ async function connection(): Promise<ConnectionKind> {
     captureException(error, stackOf(error));
     return 'wifi';
   }
+}
+
+// What the crash report gets of a payment check that found no booking.
+function paymentCheckFailure(answer: Exclude<StayAnswer, { kind: 'booking' }>): unknown {
+  if (answer.kind === 'refused' || answer.kind === 'fault') return new Error(`The payment check got no booking (status ${answer.status})`);
+  return answer.error ?? new Error('The payment check got an answer without a booking');
 }
 
 // The door time as hour and minute, in the locale's own clock, read from its own fields.
@@ -181,67 +186,31 @@ export class HomeController implements Controller {
   private async refreshHeld(): Promise<void> {
     const held = this.bookingData;
     const language = held.language;
-    const response = await serverGet('/clients/data/', held.reference ?? '');
+    const answer = await fetchStay(held.reference ?? '');
     if (this.closed) return;
-    if (response.status !== 200) {
-      // Only the server's own refusal ends the stay; a passing fault (a 5xx, a proxy's page, a
-      // refusal without words) keeps the held and stored booking.
-      const message = response.status >= 400 && response.status < 500 ? refusalMessage(response.body) : null;
-      if (message === null) return;
-      PreferenceUtils.deleteBookingData().catch(reportUncaught);
-      await this.leave(message);
+    // Only the server's own refusal ends the stay; a passing fault (a 5xx, a proxy's page, a
+    // refusal without words) keeps the held and stored booking.
+    if (answer.kind === 'refused' && answer.status >= 400 && answer.status < 500) {
+      await endStay(answer.message, LEAVE_AFTER_MS);
       return;
     }
-    const booking = this.bookingOf(response.body);
-    if (!booking) return;
-    if (isCanceled(booking)) {
-      PreferenceUtils.deleteBookingData().catch(reportUncaught);
-      await this.leave(ZS.i.bookingCanceled());
+    if (answer.kind !== 'booking') return;
+    const booking = answer.booking;
+    const over = overReason(booking, services().clock);
+    if (over !== null) {
+      await endStay(over, LEAVE_AFTER_MS);
       return;
     }
     if (language !== null && language !== '') booking.language = language;
     // Without an end the answer cannot be judged: neither the held nor the stored booking changes.
     if (!booking.end_at) return;
-    if (isFinished(booking, services().clock)) {
-      PreferenceUtils.deleteBookingData().catch(reportUncaught);
-      await this.leave(ZS.i.bookingFinished());
-      return;
-    }
     this.setBooking(booking, this.store(booking));
-  }
-
-  // The reason, then the start screen in place of the whole stack, so that Back cannot show the
-  // stay that was just left.
-  private async leave(message: string): Promise<void> {
-    showSnackbar(message, ZS.i.error());
-    await services().timers.delay(LEAVE_AFTER_MS);
-    clearAndOpen('/');
-  }
-
-  // The reason a booking can no longer be shown, or null while it is valid.
-  private endedReason(booking: ClientBookingData): string | null {
-    if (isCanceled(booking)) return ZS.i.bookingCanceled();
-    if (isFinished(booking, services().clock)) return ZS.i.bookingFinished();
-    return null;
-  }
-
-  // A refresh of the Wi-Fi or door flow that finds the stay over ends it as the home refresh does.
-  private async leaveEnded(reason: string): Promise<void> {
-    PreferenceUtils.deleteBookingData().catch(reportUncaught);
-    await this.leave(reason);
-  }
-
-  // The booking of a 200 answer's "data", or null when there is none.
-  private bookingOf(body: string): ClientBookingData | null {
-    const json = parseJson(body);
-    const data = isJsonObject(json) ? json.get('data') : undefined;
-    return isJsonObject(data) ? getData(data) : null;
   }
 
   // Stores the booking; gives the text stored.
   private store(booking: ClientBookingData): string {
-    const text = booking.toJsonText();
-    PreferenceUtils.setString(BOOKING_KEY, text).catch(reportUncaught);
+    const { text, written } = storeBooking(booking);
+    written.catch(reportUncaught);
     return text;
   }
 
@@ -250,16 +219,15 @@ export class HomeController implements Controller {
   // none. After sign-out nothing is stored again.
   private async fetchBooking(): Promise<ClientBookingData | null> {
     try {
-      const response = await this.quickBookingRequest();
-      if (response.status !== 200 || this.closed) return null;
-      return this.bookingOf(response.body);
+      const answer = await this.quickBookingRequest();
+      return answer.kind === 'booking' && !this.closed ? answer.booking : null;
     } catch {
       return null;
     }
   }
 
-  private quickBookingRequest() {
-    return serverGet('/clients/data/', this.bookingData.reference ?? '', { timeoutMs: QUICK_REQUEST_TIMEOUT_MS });
+  private quickBookingRequest(): Promise<StayAnswer> {
+    return fetchStay(this.bookingData.reference ?? '', { timeoutMs: QUICK_REQUEST_TIMEOUT_MS });
   }
 
   // Refreshes the booking behind the loading view, then opens `route` with whatever is held; a
@@ -269,14 +237,14 @@ export class HomeController implements Controller {
       this.isLoading = true;
     });
     const booking = await this.fetchBooking();
-    const ended = booking ? this.endedReason(booking) : null;
+    const ended = booking ? overReason(booking, services().clock) : null;
     if (booking && ended === null) this.setBooking(booking, this.store(booking));
     runInAction(() => {
       this.isLoading = false;
     });
     if (this.closed) return;
     if (ended !== null) {
-      await this.leaveEnded(ended);
+      await endStay(ended, LEAVE_AFTER_MS);
       return;
     }
     pushRoute(route);
@@ -385,11 +353,11 @@ export class HomeController implements Controller {
       this.dialogs.noConnection(callUs);
       return false;
     }
-    let refreshed: ClientBookingData | null;
+    let refreshed: ClientBookingData;
     try {
-      const response = await this.quickBookingRequest();
-      refreshed = response.status === 200 ? this.bookingOf(response.body) : null;
-      if (!refreshed) throw new Error(`The payment check got no booking (status ${response.status})`);
+      const answer = await this.quickBookingRequest();
+      if (answer.kind !== 'booking') throw paymentCheckFailure(answer);
+      refreshed = answer.booking;
     } catch (error) {
       loading.close();
       this.dialogs.noConnection(callUs);
@@ -398,9 +366,9 @@ export class HomeController implements Controller {
     }
     loading.close();
     if (this.closed) return false;
-    const ended = this.endedReason(refreshed);
+    const ended = overReason(refreshed, services().clock);
     if (ended !== null) {
-      await this.leaveEnded(ended);
+      await endStay(ended, LEAVE_AFTER_MS);
       return false;
     }
     const text = this.store(refreshed);

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { getData, getStoredData, main } from '@/app/entrypoint';
+import { main } from '@/app/entrypoint';
 import { captureException, stackOf } from '@/app/error_report';
-import { isCanceled, isFinished } from '@/app/helper/booking_tests';
 import type { Controller } from '@/app/helper/controller_registry';
-import { pathSegment, refusalMessage, serverGet } from '@/app/helper/server_request';
+import { pathSegment } from '@/app/helper/server_request';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
-import { clearAndOpen, currentRouteName, pushForResult, replaceRoute } from '@/app/navigation/navigation';
-import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
+import { currentRouteName, pushForResult, replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
-import { isJsonObject, JsonSyntaxError, parseJson } from '@/shared/json';
+import { fetchStay, getStoredData, leaveStay, storeBooking, type StayAnswer } from '@/app/stay/stay_exchange';
+import { overReason } from '@/app/stay/stay_status';
+import { JsonSyntaxError } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
@@ -20,8 +20,6 @@ export const SUBMIT_DELAY_MS = 500;
 export const REFUSED_PAUSE_MS = 3000;
 // One microsecond: the stored booking is read back after the write has settled.
 export const READ_BACK_DELAY_MS = 0.001;
-
-const BOOKING_PATH = '/clients/data/';
 
 // Where every booking reference enters: fetches the booking, stores it as the one kept copy, reads it
 // back, tests it and opens the stay. Registered once and kept for the life of the process.
@@ -104,53 +102,24 @@ export class SignInController implements Controller {
       return false;
     }
     this.setLoading(true);
-    let response: HttpResponse;
-    try {
-      response = await serverGet(BOOKING_PATH, reference);
-    } catch (error) {
+    const answer = await fetchStay(reference).catch((error: unknown) => {
       this.setLoading(false);
-      if (!(error instanceof HttpExchangeError)) throw error;
-      showSnackbar(ZS.i.noInternetConnection(), ZS.i.error());
-      return false;
-    }
-    if (response.status !== 200) {
+      throw error;
+    });
+    if (answer.kind !== 'booking') {
       this.setLoading(false);
-      const message = refusalMessage(response.body);
-      // A refusal without the server's own words (a proxy's error page) is no verdict on the
-      // reference: the guest is told and may try again from here.
-      if (message === null) {
-        showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
-        return false;
-      }
-      showSnackbar(message, ZS.i.error());
-      await services().timers.delay(REFUSED_PAUSE_MS);
-      // In place of the whole stack: the new splash decides again from the stored booking.
-      clearAndOpen('/');
-      return false;
+      return this.notFetched(answer);
     }
-    let booking: ClientBookingData | null = null;
-    try {
-      const body = parseJson(response.body);
-      const data = isJsonObject(body) ? body.get('data') : undefined;
-      if (!isJsonObject(data)) throw new TypeError('The answer carries no booking object');
-      booking = getData(data);
-    } catch (error) {
-      captureException(error, stackOf(error));
-    }
-    if (!booking) {
-      // Nothing is stored: the booking kept from before stays as it was.
-      this.setLoading(false);
-      showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
-      return true;
-    }
-    if ((isCanceled(booking) || isFinished(booking, services().clock)) && this.storedStayIsValid()) {
+    const booking = answer.booking;
+    const over = overReason(booking, services().clock);
+    if (over !== null && this.storedStayIsValid()) {
       // A stay that is over never replaces a valid stored one: the guest is told why and keeps it.
       this.setLoading(false);
-      showSnackbar(isCanceled(booking) ? ZS.i.bookingCanceled() : ZS.i.bookingFinished(), ZS.i.error());
+      showSnackbar(over, ZS.i.error());
       return true;
     }
     try {
-      await PreferenceUtils.setString(BOOKING_KEY, booking.toJsonText());
+      await storeBooking(booking).written;
       await this.startApp();
     } catch (error) {
       captureException(error, stackOf(error));
@@ -159,11 +128,33 @@ export class SignInController implements Controller {
     return true;
   }
 
+  // What the guest is told of an answer without a booking; true when the server answered 200.
+  private async notFetched(answer: Exclude<StayAnswer, { kind: 'booking' }>): Promise<boolean> {
+    switch (answer.kind) {
+      case 'no-answer':
+        showSnackbar(ZS.i.noInternetConnection(), ZS.i.error());
+        return false;
+      // A refusal without the server's own words (a proxy's error page) is no verdict on the
+      // reference: the guest is told and may try again from here.
+      case 'fault':
+        showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
+        return false;
+      // The new splash decides again from the stored booking.
+      case 'refused':
+        await leaveStay(answer.message, REFUSED_PAUSE_MS);
+        return false;
+      // Nothing is stored: the booking kept from before stays as it was.
+      case 'unreadable':
+        if (answer.error !== undefined) captureException(answer.error, stackOf(answer.error));
+        showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
+        return true;
+    }
+  }
+
   // True when the stored booking is a stay that is neither canceled nor finished.
   private storedStayIsValid(): boolean {
     try {
-      const stored = ClientBookingData.fromJsonText(PreferenceUtils.getString(BOOKING_KEY));
-      return !isCanceled(stored) && !isFinished(stored, services().clock);
+      return overReason(ClientBookingData.fromJsonText(PreferenceUtils.getString(BOOKING_KEY)), services().clock) === null;
     } catch {
       return false;
     }
@@ -179,15 +170,11 @@ export class SignInController implements Controller {
       return;
     }
     const booking = getStoredData(text);
-    const now = services().clock.nowMicros();
     if (!booking) throw new TypeError('The stored booking could not be read');
-    if (isCanceled(booking)) {
-      showSnackbar(ZS.i.bookingCanceled(), ZS.i.error());
-      return;
-    }
     // A booking without an end is not finished, as the splash decides.
-    if (isFinished(booking, { nowMicros: () => now })) {
-      showSnackbar(ZS.i.bookingFinished(), ZS.i.error());
+    const over = overReason(booking, services().clock);
+    if (over !== null) {
+      showSnackbar(over, ZS.i.error());
       return;
     }
     if (currentRouteName() !== '/home') replaceRoute('/home', { booking, fresh: true });

@@ -1,4 +1,4 @@
-import { getStoredData, run } from '@/app/entrypoint';
+import { run } from '@/app/entrypoint';
 import { captureException, reportUncaught, stackOf } from '@/app/error_report';
 import type { Controller } from '@/app/helper/controller_registry';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
@@ -6,6 +6,7 @@ import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { preloadStayScreens } from '@/app/navigation/stay_chunk';
 import { services } from '@/app/platform/services';
+import { forgetStay, getStoredData } from '@/app/stay/stay_exchange';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -106,7 +107,7 @@ export class SplashController implements Controller {
       }
     }
     if (!booking) {
-      PreferenceUtils.deleteBookingData().catch(reportUncaught);
+      forgetStay();
       replaceRoute('/login');
       return;
     }

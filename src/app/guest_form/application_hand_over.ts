@@ -3,18 +3,15 @@
 // the form's message step instead.
 import { runInAction } from 'mobx';
 
-import { captureException, getData, getStoredData } from '@/app/entrypoint';
+import { captureException } from '@/app/entrypoint';
 import { reportUncaught, stackOf } from '@/app/error_report';
-import { isCanceled, isFinished } from '@/app/helper/booking_tests';
-import { refusalMessage, serverGet } from '@/app/helper/server_request';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
-import { HttpExchangeError } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
-import { isJsonObject, parseJson } from '@/shared/json';
+import { fetchStay, getStoredData, storeBooking, type StayAnswer } from '@/app/stay/stay_exchange';
+import { overReason } from '@/app/stay/stay_status';
 import { ZS } from '@/shared/messages/zorva_strings';
-import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
 // What the hand-over reads and writes of the form's controller.
 export interface HandOverForm {
@@ -45,38 +42,19 @@ export function goToHomeWithLogin(form: HandOverForm): void {
 // guest, who stays on the summary and can try again.
 export async function getClientBookingData(form: HandOverForm, reference: string): Promise<boolean> {
   setLoading(form, true);
-  let status: number;
-  let body: string;
-  try {
-    ({ status, body } = await serverGet('/clients/data/', reference));
-  } catch (error) {
+  const answer = await fetchStay(reference).catch((error: unknown) => {
     setLoading(form, false);
-    if (!(error instanceof HttpExchangeError)) throw error;
-    showSnackbar(ZS.i.noInternetConnection(), ZS.i.error());
-    return false;
-  }
-  if (status !== 200) {
+    throw error;
+  });
+  if (answer.kind !== 'booking') {
     setLoading(form, false);
-    showSnackbar(refusalMessage(body) ?? ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
-    return false;
-  }
-  let booking: ClientBookingData | null = null;
-  try {
-    const answer = parseJson(body);
-    const data = isJsonObject(answer) ? answer.get('data') : undefined;
-    if (!isJsonObject(data)) throw new TypeError('The booking answer has no "data" object');
-    booking = getData(data);
-  } catch (error) {
-    captureException(error, stackOf(error));
-  }
-  if (booking === null) {
     // Nothing is stored: "null" under "data" would only be removed at the next start.
-    setLoading(form, false);
-    showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
-    return true;
+    if (answer.kind === 'unreadable' && answer.error !== undefined) captureException(answer.error, stackOf(answer.error));
+    showSnackbar(notFetchedText(answer), ZS.i.error());
+    return answer.kind === 'unreadable';
   }
   try {
-    await PreferenceUtils.setString(BOOKING_KEY, booking.toJsonText());
+    await storeBooking(answer.booking).written;
     await startApp(form);
   } catch (error) {
     captureException(error, stackOf(error));
@@ -85,18 +63,21 @@ export async function getClientBookingData(form: HandOverForm, reference: string
   return true;
 }
 
+function notFetchedText(answer: Exclude<StayAnswer, { kind: 'booking' }>): string {
+  if (answer.kind === 'no-answer') return ZS.i.noInternetConnection();
+  if (answer.kind === 'refused') return answer.message;
+  return ZS.i.errorFoundPleaseTryAgain();
+}
+
 // The stored booking decides: its reason on the message step, or the stay screens.
 export async function startApp(form: HandOverForm): Promise<void> {
   await new Promise<void>((resolve) => services().timers.schedule(0, resolve));
   const booking = getStoredData(PreferenceUtils.getString(BOOKING_KEY));
   if (booking === null) throw new TypeError('The stored booking could not be read');
-  if (isCanceled(booking)) {
-    showReason(form, ZS.i.bookingCanceled());
-    return;
-  }
   // A booking without an end is not finished, as the splash and the sign-in decide.
-  if (isFinished(booking, services().clock)) {
-    showReason(form, ZS.i.bookingFinished());
+  const over = overReason(booking, services().clock);
+  if (over !== null) {
+    showReason(form, over);
     return;
   }
   replaceRoute('/home', { booking, fresh: true });

@@ -1,4 +1,5 @@
 import type { Clock } from '@/app/platform/clock';
+import { ZS } from '@/shared/messages/zorva_strings';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
 // A stay counts as over 12 hours after its end.
@@ -16,4 +17,12 @@ export function isFinished(booking: ClientBookingData, clock: Clock): boolean {
   if (!end) return false;
   const endMicros = end.millisecondsSinceEpoch * 1000 + end.microsecond;
   return endMicros < clock.nowMicros() - FINISHED_AFTER_MICROS;
+}
+
+// What the guest is told of a stay that is over, or null while it can be shown. Canceled comes first:
+// a stay both canceled and finished is told as canceled.
+export function overReason(booking: ClientBookingData, clock: Clock): string | null {
+  if (isCanceled(booking)) return ZS.i.bookingCanceled();
+  if (isFinished(booking, clock)) return ZS.i.bookingFinished();
+  return null;
 }

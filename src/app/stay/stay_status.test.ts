@@ -1,7 +1,7 @@
 import { booking } from '@/app/__fixtures__/booking';
 import { FakeClock } from '@/app/platform/clock';
 
-import { FINISHED_AFTER_MICROS, isCanceled, isFinished } from './booking_tests';
+import { FINISHED_AFTER_MICROS, isCanceled, isFinished } from './stay_status';
 
 // The end of the fixture's stay, 2026-12-25T10:00:00Z, in microseconds.
 const END = Date.UTC(2026, 11, 25, 10) * 1000;
