@@ -94,8 +94,8 @@ function scoped(booking: ClientBookingData): ClientBookingData {
   return booking;
 }
 
-// Makes the booking the one stored copy: the text is at once what is read back, `written` settles when
-// the device store has it.
+// Makes the booking the one stored copy; gives the text it stores, and `written`, which settles once the
+// device store has it.
 export function storeBooking(booking: ClientBookingData): { text: string; written: Promise<boolean> } {
   const text = booking.toJsonText();
   return { text, written: PreferenceUtils.setString(BOOKING_KEY, text) };
