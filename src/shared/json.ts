@@ -10,8 +10,23 @@
 //   last value, as JSON.parse does);
 // - strings, booleans, null and arrays are what JSON.parse gives.
 // Deeply nested input cannot overflow the stack: the reader keeps its own stack, and the writer
-// switches from recursion to its own stack past a few hundred levels.
-import { doubleText } from '@/shared/helper/double_text';
+// switches from recursion to its own stack past a few hundred levels. How strings, numbers and keys
+// are written, and the text being written, are shared with the records' writer (json_text_writer).
+import {
+  appendKey,
+  appendTextMember,
+  closeObject,
+  floatText,
+  isPlainText,
+  JsonWriteError,
+  keyTexts,
+  numberText,
+  quote,
+  writeText,
+  writing,
+} from '@/shared/json_text_writer';
+
+export { JsonWriteError };
 
 /** A number that came (or is to be written) in floating form: 150.0 stays 150.0. */
 export class JsonFloat {
@@ -31,14 +46,6 @@ export class JsonSyntaxError extends SyntaxError {
     super(`Invalid JSON at position ${position}: ${message}`);
     this.name = 'JsonSyntaxError';
     this.position = position;
-  }
-}
-
-/** A value that has no JSON form (NaN, a function, an instance of an unknown class). */
-export class JsonWriteError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonWriteError';
   }
 }
 
@@ -397,24 +404,12 @@ export type JsonWritable =
   | ReadonlyMap<string, JsonWritable>
   | { readonly [key: string]: JsonWritable };
 
-/** The text of a floating value: 150.0 for 150. Throws JsonWriteError for NaN. */
-export function floatText(value: number): string {
-  if (Number.isNaN(value)) throw new JsonWriteError('NaN has no JSON form');
-  // Beyond the range of a double: a literal that every reader turns back into the same infinity.
-  if (value === Infinity) return '1e999';
-  if (value === -Infinity) return '-1e999';
-  if (value === 0 && 1 / value < 0) return '-0.0';
-  // The common case, a whole value such as 150.0, without doubleText's regular expression.
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
-  return doubleText(value);
-}
-
 function scalarText(value: unknown): string | undefined {
   switch (typeof value) {
     case 'string':
-      return JSON.stringify(value);
+      return quote(value);
     case 'number':
-      return Number.isSafeInteger(value) ? String(value) : floatText(value);
+      return numberText(value);
     case 'boolean':
       return value ? 'true' : 'false';
     case 'bigint':
@@ -453,7 +448,7 @@ function stringifyDeep(value: JsonWritable): string {
       if (step.done) return false;
       const [k, v] = step.value;
       if (v === undefined) continue;
-      out += (first ? '' : ',') + JSON.stringify(k) + ':';
+      out += (first ? '' : ',') + quote(k) + ':';
       current = v;
       return true;
     }
@@ -521,76 +516,21 @@ const MAX_RECURSION = 500;
 class TooDeep {}
 const tooDeep = new TooDeep();
 
-const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
-/** Whether a string's JSON literal is the string between two quotes. */
-export function isPlainText(text: string): boolean {
-  return !NEEDS_ESCAPE.test(text);
-}
-
-/** A string as a JSON string literal, as JSON.stringify writes it. */
-export function quote(text: string): string {
-  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
-}
-
-// Object keys repeat from record to record: their written forms, after '{' and after ',', are kept.
-interface KeyTexts {
-  readonly first: string;
-  readonly next: string;
-  /** The same with the opening quote of a text value. */
-  readonly firstText: string;
-  readonly nextText: string;
-  /** After a text value, with its closing quote. */
-  readonly closeNext: string;
-  readonly closeNextText: string;
-}
-const keyTexts = new Map<string, KeyTexts>();
-function keyText(key: string): KeyTexts {
-  let texts = keyTexts.get(key);
-  if (texts === undefined) {
-    const quoted = quote(key);
-    texts = {
-      first: `{${quoted}:`,
-      next: `,${quoted}:`,
-      firstText: `{${quoted}:"`,
-      nextText: `,${quoted}:"`,
-      closeNext: `",${quoted}:`,
-      closeNextText: `",${quoted}:"`,
-    };
-    if (keyTexts.size >= 4096) keyTexts.clear();
-    keyTexts.set(key, texts);
-  }
-  return texts;
-}
-
-// The text being written grows by concatenation, which V8 keeps as a tree of the appended pieces
-// until the text is read (cheaper than an array joined at the end). Copying out a large tree of
-// small pieces is slow once they have left the cache, so the text is kept as `done`, made of
-// chunks of a few kilobytes each copied out while fresh, plus the chunk `out` being written.
-const CHUNK = 8192;
-let done = '';
-let out = '';
 let depth = 0;
+// The state of the object being written (see appendKey).
 let opened = false;
-// A text member was written without its closing quote, which goes with what follows it.
 let quoteOpen = false;
-
-function endChunk(): void {
-  // Reading a character makes V8 copy the chunk's pieces into one string.
-  if (out.charCodeAt(0) >= 0) done += out;
-  out = '';
-}
 
 // The member step of a Map, a plain function so that no closure is made per object.
 function writeMember(v: unknown, k: string): void {
   if (v === undefined) return;
-  const texts = keyText(k);
-  if (typeof v === 'string' && !NEEDS_ESCAPE.test(v)) {
+  const texts = keyTexts(k);
+  if (typeof v === 'string' && isPlainText(v)) {
     // The most common member: two appends, the key with the quotes around it and the text.
-    out += quoteOpen ? texts.closeNextText : opened ? texts.nextText : texts.firstText;
-    out += v;
+    appendTextMember(texts, opened, quoteOpen, v);
     quoteOpen = true;
   } else {
-    out += quoteOpen ? texts.closeNext : opened ? texts.next : texts.first;
+    appendKey(texts, opened, quoteOpen);
     quoteOpen = false;
     writeFast(v);
   }
@@ -600,24 +540,24 @@ function writeMember(v: unknown, k: string): void {
 function writeFast(value: unknown): void {
   switch (typeof value) {
     case 'string':
-      out += NEEDS_ESCAPE.test(value) ? JSON.stringify(value) : `"${value}"`;
+      writing.text += quote(value);
       return;
     case 'number':
-      out += Number.isSafeInteger(value) ? String(value) : floatText(value);
+      writing.text += numberText(value);
       return;
     case 'boolean':
-      out += value ? 'true' : 'false';
+      writing.text += value ? 'true' : 'false';
       return;
     case 'bigint':
-      out += value.toString();
+      writing.text += value.toString();
       return;
     case 'object': {
       if (value === null) {
-        out += 'null';
+        writing.text += 'null';
         return;
       }
       if (value instanceof JsonFloat) {
-        out += floatText(value.value);
+        writing.text += floatText(value.value);
         return;
       }
       if (depth >= MAX_RECURSION) throw tooDeep;
@@ -626,28 +566,27 @@ function writeFast(value: unknown): void {
         const outer = opened;
         opened = false;
         (value as Map<string, unknown>).forEach(writeMember);
-        out += quoteOpen ? '"}' : opened ? '}' : '{}';
+        closeObject(opened, quoteOpen);
         quoteOpen = false;
         opened = outer;
-        if (out.length >= CHUNK) endChunk();
       } else if (Array.isArray(value)) {
         if (value.length === 0) {
-          out += '[]';
+          writing.text += '[]';
         } else {
-          out += '[';
+          writing.text += '[';
           for (let i = 0; i < value.length; i++) {
-            if (i > 0) out += ',';
+            if (i > 0) writing.text += ',';
             const item = value[i];
-            if (item === undefined) out += 'null';
+            if (item === undefined) writing.text += 'null';
             else writeFast(item);
           }
-          out += ']';
+          writing.text += ']';
         }
       } else if (isPlainObject(value)) {
         const outer = opened;
         opened = false;
         for (const k of Object.keys(value)) writeMember((value as Record<string, unknown>)[k], k);
-        out += quoteOpen ? '"}' : opened ? '}' : '{}';
+        closeObject(opened, quoteOpen);
         quoteOpen = false;
         opened = outer;
       } else {
@@ -667,24 +606,22 @@ function writeFast(value: unknown): void {
  */
 export function stringifyJson(value: JsonWritable): string {
   if (value === undefined) throw new JsonWriteError('undefined has no JSON form');
-  // A getter of a plain object may itself write JSON: the state of an outer writing is kept.
-  const outer = { done, out, depth, opened, quoteOpen };
-  done = '';
-  out = '';
+  // A getter of a plain object, or a record writing itself, may write JSON within a writing: the
+  // state of the outer one is kept.
+  const outerDepth = depth;
+  const outerOpened = opened;
+  const outerQuoteOpen = quoteOpen;
   depth = 0;
   opened = false;
   quoteOpen = false;
   try {
-    writeFast(value);
-    return done + out;
+    return writeText(writeFast, value);
   } catch (error) {
     if (error === tooDeep) return stringifyDeep(value);
     throw error;
   } finally {
-    done = outer.done;
-    out = outer.out;
-    depth = outer.depth;
-    opened = outer.opened;
-    quoteOpen = outer.quoteOpen;
+    depth = outerDepth;
+    opened = outerOpened;
+    quoteOpen = outerQuoteOpen;
   }
 }

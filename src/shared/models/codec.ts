@@ -1,24 +1,20 @@
 // The table-driven JSON codec of the records. Each record class declares its members once, in writer
 // order (field, kind, presence, default), and its fromJson/toJson are that table run by `recordCodec`.
-// Nothing is trimmed, converted or guessed: a value of the wrong kind fails the whole read.
+// Nothing is trimmed, converted or guessed: a value of the wrong kind fails the whole read. Reading
+// a record straight from text and writing it straight to text is the engine in `codec_text`.
+import { JsonFloat, type JsonObject, type JsonValue } from '@/shared/json';
 import {
-  CLOSE_BRACE,
-  CLOSE_BRACKET,
-  COLON,
-  COMMA,
-  floatText,
-  isPlainText,
-  jsonCursor,
-  JsonFloat,
-  OPEN_BRACE,
-  OPEN_BRACKET,
-  parseJson,
-  QUOTE,
-  quote,
-  stringifyJson,
-  type JsonObject,
-  type JsonValue,
-} from '@/shared/json';
+  appendDate,
+  appendFlag,
+  appendFloating,
+  appendJson,
+  appendNumber,
+  appendText,
+  mapAppender,
+  recordListAppender,
+  textCodec,
+  valueListAppender,
+} from '@/shared/models/codec_text';
 import { DateTime } from '@/shared/models/date_time';
 
 /** A number member that keeps its kind: a `number` for an integer, a `JsonFloat` for any other. */
@@ -100,48 +96,6 @@ export interface Kind<T> {
   append?(value: T): void;
 }
 
-// ---------------------------------------------------------------------------------------------
-// Records straight to text: the text a record's JSON object writes, without building the object.
-// As in the JSON writer, the text grows by concatenation and is copied out in chunks of a few
-// kilobytes while its pieces are fresh.
-
-const CHUNK = 8192;
-let done = '';
-let out = '';
-
-function endChunk(): void {
-  // Reading a character makes V8 copy the chunk's pieces into one string.
-  if (out.charCodeAt(0) >= 0) done += out;
-  out = '';
-}
-
-/** Writes text with `write`, which appends to `out`; an outer writing in progress is kept. */
-function writeText(write: () => void): string {
-  const outerDone = done;
-  const outerOut = out;
-  done = '';
-  out = '';
-  try {
-    write();
-    return done + out;
-  } finally {
-    done = outerDone;
-    out = outerOut;
-  }
-}
-
-function appendNumber(value: unknown): void {
-  if (typeof value === 'number') out += Number.isSafeInteger(value) ? String(value) : floatText(value);
-  else if (value instanceof JsonFloat) out += floatText(value.value);
-  else out += stringifyJson(value as JsonValue);
-}
-
-// A kind's text, for kinds without `append`.
-function appendWritten(kind: Kind<unknown>, value: unknown): void {
-  const written = kind.write(value);
-  out += written === undefined ? 'null' : stringifyJson(written);
-}
-
 const tooLarge = (): CodecError => new CodecError('integer beyond the exact range of a number');
 
 const integer: Kind<number> = {
@@ -165,9 +119,7 @@ const floating: Kind<number> = {
     throw mismatch('number', value);
   },
   write: (value) => new JsonFloat(value),
-  append: (value) => {
-    out += floatText(value);
-  },
+  append: appendFloating,
 };
 
 const number: Kind<JsonNumber> = {
@@ -189,9 +141,7 @@ const text: Kind<string> = {
     throw mismatch('text', value);
   },
   write: (value) => value,
-  append: (value) => {
-    out += typeof value === 'string' ? quote(value) : stringifyJson(value as JsonValue);
-  },
+  append: appendText,
 };
 
 const flag: Kind<boolean> = {
@@ -201,9 +151,7 @@ const flag: Kind<boolean> = {
     throw mismatch('flag', value);
   },
   write: (value) => value,
-  append: (value) => {
-    out += value === true ? 'true' : value === false ? 'false' : stringifyJson(value as JsonValue);
-  },
+  append: appendFlag,
 };
 
 const date: Kind<DateTime> = {
@@ -215,9 +163,7 @@ const date: Kind<DateTime> = {
     return parsed;
   },
   write: (value) => value.toIso8601String(),
-  append: (value) => {
-    out += quote(value.toIso8601String());
-  },
+  append: appendDate,
 };
 
 /** Any non-null JSON value, held as decoded. */
@@ -225,9 +171,7 @@ const json: Kind<JsonValue> = {
   name: 'json',
   read: (value) => value,
   write: (value) => value,
-  append: (value) => {
-    out += stringifyJson(value);
-  },
+  append: appendJson,
 };
 
 /** A class that carries its codec as `static readonly codec`. */
@@ -283,20 +227,7 @@ function recordList<R>(holder: CodecHolder<R>, options?: { keepNulls: true }): K
       }
       return out;
     },
-    append(value) {
-      const codec = holder.codec;
-      if (value.length === 0) {
-        out += '[]';
-        return;
-      }
-      for (let i = 0; i < value.length; i++) {
-        out += i === 0 ? '[' : ',';
-        const element = value[i];
-        if (element === null || element === undefined) out += 'null';
-        else codec.append(element);
-      }
-      out += ']';
-    },
+    append: recordListAppender(holder),
   };
 }
 
@@ -322,20 +253,7 @@ function valueList<T>(element: Kind<T>): Kind<T[]> {
       return out;
     },
     write: (value) => value.map((item) => element.write(item)),
-    append(value) {
-      if (value.length === 0) {
-        out += '[]';
-        return;
-      }
-      for (let i = 0; i < value.length; i++) {
-        out += i === 0 ? '[' : ',';
-        const item = value[i];
-        // What the written list holds for a missing element.
-        if (item === null || item === undefined || element.append === undefined) appendWritten(element as Kind<unknown>, item);
-        else element.append(item);
-      }
-      out += ']';
-    },
+    append: valueListAppender(element),
   };
 }
 
@@ -365,22 +283,7 @@ function map<T>(valueKind: Kind<T>): Kind<Map<string, T>> {
       for (const [key, item] of value) out.set(key, valueKind.write(item));
       return out;
     },
-    append(value) {
-      let opened = false;
-      for (const [key, item] of value) {
-        if (item === null || item === undefined || valueKind.append === undefined) {
-          // A member whose written value is undefined is left out of the text.
-          const written = valueKind.write(item);
-          if (written === undefined) continue;
-          out += (opened ? ',' : '{') + quote(key) + ':' + stringifyJson(written);
-        } else {
-          out += (opened ? ',' : '{') + quote(key) + ':';
-          valueKind.append(item);
-        }
-        opened = true;
-      }
-      out += opened ? '}' : '{}';
-    },
+    append: mapAppender(valueKind),
   };
 }
 
@@ -487,6 +390,7 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
   const readers = table.map((m) => m.kind);
   const required = table.map((m) => m.presence === 'required');
   const fallbacks = table.map((m) => (m.presence === 'defaulted' ? m.fallback : null));
+  const create = (): R => (definition.create === undefined ? Object.create(cls.prototype) : definition.create()) as R;
 
   // Sets member i from its non-null value.
   function readMember(out: Slots, i: number, value: JsonValue): void {
@@ -503,248 +407,91 @@ export function recordCodec<R extends object>(cls: { readonly prototype: R }, de
       out[fields[i] as string] = (kind as Kind<unknown>).read(value);
     }
   }
-  // Each key as written first in its object and after another member; each also with the opening
-  // quote of a text value, and after a text value, whose closing quote is written with what follows.
-  const firstKeys = keys.map((key) => `{${quote(key)}:`);
-  const nextKeys = keys.map((key) => `,${quote(key)}:`);
-  const firstTextKeys = firstKeys.map((key) => `${key}"`);
-  const nextTextKeys = nextKeys.map((key) => `${key}"`);
-  const closeKeys = nextKeys.map((key) => `"${key}`);
-  const closeTextKeys = nextKeys.map((key) => `"${key}"`);
 
-  // Keys that a text holds as they are, found there without reading them out.
-  const plainKeys = keys.map((key) => quote(key) === `"${key}"`);
-  const index = new Map(keys.map((key, i) => [key, i]));
-  const generic = before !== undefined || after !== undefined;
+  function read(input: JsonValue): R {
+    if (!(input instanceof Map)) throw mismatch('object', input).within(undefined, name);
+    let source = input;
+    if (before !== undefined) {
+      try {
+        source = before(input);
+      } catch (error) {
+        if (error instanceof CodecError) error.within(undefined, name);
+        throw error;
+      }
+    }
+    const out = create() as Slots;
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        const value = source.get(keys[i] as string);
+        if (value === undefined || value === null) {
+          if (required[i]) throw new CodecError(value === null ? 'required, found null' : 'required, missing');
+          out[fields[i] as string] = fallbacks[i];
+        } else {
+          readMember(out, i, value);
+        }
+      }
+    } catch (error) {
+      if (error instanceof CodecError) error.within(keys[i], name);
+      throw error;
+    }
+    if (after !== undefined) {
+      try {
+        after(out as R, source);
+      } catch (error) {
+        if (error instanceof CodecError) error.within(undefined, name);
+        throw error;
+      }
+    }
+    return out as R;
+  }
 
+  function write(rec: R): JsonObject {
+    const slots = rec as Slots;
+    const out: JsonObject = new Map();
+    for (let i = 0; i < count; i++) {
+      const value = slots[fields[i] as string];
+      if (value === null || value === undefined) {
+        if (full) out.set(keys[i] as string, null);
+      } else {
+        const kind = readers[i];
+        out.set(
+          keys[i] as string,
+          kind === text || kind === integer || kind === flag ? (value as JsonValue) : (kind as Kind<unknown>).write(value),
+        );
+      }
+    }
+    if (afterWrite !== undefined) afterWrite(rec, out);
+    return out;
+  }
+
+  const engine = textCodec<R>({
+    count,
+    fields,
+    keys,
+    kinds: readers,
+    required,
+    fallbacks,
+    texts: readers.map((kind) => kind === text),
+    dates: readers.map((kind) => kind === date),
+    full,
+    readsObject: before !== undefined || after !== undefined,
+    writesObject: afterWrite !== undefined,
+    create,
+    readMember,
+    read,
+    write,
+  });
   return {
     name,
     members: table,
-    readText(source: string): R {
-      try {
-        jsonCursor.begin(source);
-        const record = this.readAt(source, jsonCursor.space(source, 0));
-        if (jsonCursor.end === source.length) return record;
-      } catch {
-        // Read again the plain way, which fails as it should.
-      }
-      return this.read(parseJson(source));
-    },
-    readAt(source: string, start: number): R {
-      if (generic || source.charCodeAt(start) !== OPEN_BRACE) return this.read(jsonCursor.value(source, start));
-      const out = (definition.create === undefined ? Object.create(cls.prototype) : definition.create()) as Slots;
-      let j = 0;
-      let i = jsonCursor.space(source, start + 1);
-      if (source.charCodeAt(i) === CLOSE_BRACE) {
-        i++;
-      } else {
-        for (;;) {
-          if (source.charCodeAt(i) !== QUOTE) throw notPlain;
-          // Members mostly come in table order: the next one's key is looked for first.
-          let at: number | undefined;
-          const expected = keys[j] as string;
-          if (
-            j < count &&
-            plainKeys[j] === true &&
-            source.startsWith(expected, i + 1) &&
-            source.charCodeAt(i + 1 + expected.length) === QUOTE
-          ) {
-            at = j;
-            i = jsonCursor.space(source, i + 2 + expected.length);
-            if (source.charCodeAt(i) !== COLON) throw notPlain;
-            i = jsonCursor.space(source, i + 1);
-          } else {
-            at = index.get(jsonCursor.key(source, i));
-            i = jsonCursor.end;
-          }
-          if (at === undefined) {
-            jsonCursor.value(source, i);
-            i = jsonCursor.end;
-          } else {
-            // A key met again, or out of table order.
-            if (at < j) throw notPlain;
-            for (; j < at; j++) {
-              if (required[j]) throw notPlain;
-              out[fields[j] as string] = fallbacks[j];
-            }
-            const kind = readers[j] as Kind<unknown>;
-            const c = source.charCodeAt(i);
-            if (c === QUOTE) {
-              const value = jsonCursor.string(source, i);
-              if (kind === text) out[fields[j] as string] = value;
-              else readMember(out, j, value);
-            } else if (kind.name === 'record' && c === OPEN_BRACE) {
-              out[fields[j] as string] = (kind.of as CodecHolder<unknown>).codec.readAt(source, i);
-            } else if (kind.name === 'record list' && c === OPEN_BRACKET) {
-              out[fields[j] as string] = readListAt(kind, source, i);
-            } else {
-              const value = jsonCursor.value(source, i);
-              if (value === null) {
-                if (required[j]) throw notPlain;
-                out[fields[j] as string] = fallbacks[j];
-              } else {
-                readMember(out, j, value);
-              }
-            }
-            i = jsonCursor.end;
-            j++;
-          }
-          const c = source.charCodeAt(i);
-          if (c === COMMA) {
-            i = jsonCursor.space(source, i + 1);
-          } else if (c === CLOSE_BRACE) {
-            i++;
-            break;
-          } else {
-            throw notPlain;
-          }
-        }
-      }
-      for (; j < count; j++) {
-        if (required[j]) throw notPlain;
-        out[fields[j] as string] = fallbacks[j];
-      }
-      jsonCursor.end = jsonCursor.space(source, i);
-      return out as R;
-    },
-    read(input: JsonValue): R {
-      if (!(input instanceof Map)) throw mismatch('object', input).within(undefined, name);
-      let source = input;
-      if (before !== undefined) {
-        try {
-          source = before(input);
-        } catch (error) {
-          if (error instanceof CodecError) error.within(undefined, name);
-          throw error;
-        }
-      }
-      const out = (definition.create === undefined ? Object.create(cls.prototype) : definition.create()) as Slots;
-      let i = 0;
-      try {
-        for (; i < count; i++) {
-          const value = source.get(keys[i] as string);
-          if (value === undefined || value === null) {
-            if (required[i]) throw new CodecError(value === null ? 'required, found null' : 'required, missing');
-            out[fields[i] as string] = fallbacks[i];
-          } else {
-            readMember(out, i, value);
-          }
-        }
-      } catch (error) {
-        if (error instanceof CodecError) error.within(keys[i], name);
-        throw error;
-      }
-      if (after !== undefined) {
-        try {
-          after(out as R, source);
-        } catch (error) {
-          if (error instanceof CodecError) error.within(undefined, name);
-          throw error;
-        }
-      }
-      return out as R;
-    },
-    write(rec: R): JsonObject {
-      const slots = rec as Slots;
-      const out: JsonObject = new Map();
-      for (let i = 0; i < count; i++) {
-        const value = slots[fields[i] as string];
-        if (value === null || value === undefined) {
-          if (full) out.set(keys[i] as string, null);
-        } else {
-          const kind = readers[i];
-          out.set(
-            keys[i] as string,
-            kind === text || kind === integer || kind === flag ? (value as JsonValue) : (kind as Kind<unknown>).write(value),
-          );
-        }
-      }
-      if (afterWrite !== undefined) afterWrite(rec, out);
-      return out;
-    },
-    writeText(rec: R): string {
-      return writeText(() => this.append(rec));
-    },
-    append(rec: R): void {
-      // What runs after the object is built can change it: such records are written through it.
-      if (afterWrite !== undefined) {
-        out += stringifyJson(this.write(rec));
-        return;
-      }
-      const slots = rec as Slots;
-      let opened = false;
-      // The last member written was a text, its closing quote not yet written.
-      let quoteOpen = false;
-      for (let i = 0; i < count; i++) {
-        const value = slots[fields[i] as string];
-        const kind = readers[i] as Kind<unknown>;
-        let plain: string | undefined;
-        if (value === null || value === undefined) {
-          if (!full) continue;
-        } else if (kind === text) {
-          if (typeof value === 'string' && isPlainText(value)) plain = value;
-        } else if (kind === date) {
-          // Digits, signs and letters only.
-          plain = (value as DateTime).toIso8601String();
-        }
-        if (plain !== undefined) {
-          // The most common member: the key with the quotes around it, then the text.
-          out += quoteOpen ? (closeTextKeys[i] as string) : opened ? (nextTextKeys[i] as string) : (firstTextKeys[i] as string);
-          out += plain;
-          quoteOpen = true;
-          opened = true;
-          continue;
-        }
-        let written: JsonValue | undefined;
-        if (value !== null && value !== undefined && kind.append === undefined) {
-          written = kind.write(value);
-          if (written === undefined) continue;
-        }
-        out += quoteOpen ? (closeKeys[i] as string) : opened ? (nextKeys[i] as string) : (firstKeys[i] as string);
-        quoteOpen = false;
-        opened = true;
-        if (value === null || value === undefined) out += 'null';
-        else if (written !== undefined) out += stringifyJson(written);
-        else (kind.append as (value: unknown) => void)(value);
-      }
-      out += quoteOpen ? '"}' : opened ? '}' : '{}';
-      if (out.length >= CHUNK) endChunk();
-    },
+    read,
+    write,
+    readText: engine.readText,
+    readAt: engine.readAt,
+    writeText: engine.writeText,
+    append: engine.append,
   };
-}
-
-// Reading straight from text: a record is read from its object in the text when its members are
-// plain (keys in table order, every value of its kind); anything else throws `notPlain`, and the
-// whole text is read again the plain way, which also reports the right error.
-const notPlain = new Error('not read from text');
-
-function readListAt(kind: Kind<unknown>, source: string, start: number): unknown[] {
-  const codec = (kind.of as CodecHolder<unknown>).codec;
-  const out: unknown[] = [];
-  let i = jsonCursor.space(source, start + 1);
-  if (source.charCodeAt(i) === CLOSE_BRACKET) {
-    jsonCursor.end = jsonCursor.space(source, i + 1);
-    return out;
-  }
-  for (;;) {
-    const c = source.charCodeAt(i);
-    if (c === OPEN_BRACE) {
-      out.push(codec.readAt(source, i));
-    } else {
-      if (kind.keepNulls !== true || jsonCursor.value(source, i) !== null) throw notPlain;
-      out.push(null);
-    }
-    i = jsonCursor.end;
-    const next = source.charCodeAt(i);
-    if (next === COMMA) {
-      i = jsonCursor.space(source, i + 1);
-    } else if (next === CLOSE_BRACKET) {
-      jsonCursor.end = jsonCursor.space(source, i + 1);
-      return out;
-    } else {
-      throw notPlain;
-    }
-  }
 }
 
 /** The constructor argument of the empty instance a reader fills (see `RecordDefinition.create`). */
