@@ -248,7 +248,8 @@ describe('the platform\u2019s storage as the fake server plays it', () => {
     assert.deepEqual(headers, { 'Content-Type': 'image/png' });
     assert.match(path, new RegExp(`^${FOLDER}/[0-9a-f]{24}\\.png$`));
     assert.equal(await put(url, 'image/jpeg', PNG.buffer), 403, 'another Content-Type than the signed one');
-    assert.equal(await put(url, 'image/png', Buffer.concat([PNG.buffer, Buffer.from([0])])), 403, 'another length');
+    assert.equal(await put(url, 'image/png', PNG.buffer.subarray(0, -1)), 403, 'a shorter length');
+    assert.equal(await put(url, 'image/png', Buffer.concat([PNG.buffer, Buffer.from([0])])), 413, 'a length past the signed one, cut off');
     assert.equal(await put(url.replace(/signature=[0-9a-f]{4}/, 'signature=0000'), 'image/png', PNG.buffer), 403, 'a changed signature');
     assert.equal(await put(url, 'image/png', PNG.buffer), 200);
     assert.equal(await put(url, 'image/png', PNG.buffer), 403, 'the address is single-use');

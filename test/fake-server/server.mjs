@@ -118,13 +118,14 @@ function formForUploads(hash) {
   return undefined;
 }
 
-const PICTURES = {
-  'logo.png': [480, 160, [0, 191, 161], [0, 120, 100]],
-  'logo-slim.png': [160, 160, [0, 191, 161], [0, 150, 130]],
-  'team.png': [320, 320, [90, 110, 160], [40, 60, 110]],
-};
+// Maps, so that a name of Object's prototype (`/files/constructor`) is no known picture or page.
+const PICTURES = new Map([
+  ['logo.png', [480, 160, [0, 191, 161], [0, 120, 100]]],
+  ['logo-slim.png', [160, 160, [0, 191, 161], [0, 150, 130]]],
+  ['team.png', [320, 320, [90, 110, 160], [40, 60, 110]]],
+]);
 function picture(name) {
-  const known = PICTURES[name];
+  const known = PICTURES.get(name);
   if (known) return makePng(...known);
   const match = /^photo-(\d+)\.png$/.exec(name);
   if (!match) return undefined;
@@ -133,9 +134,9 @@ function picture(name) {
   return makePng(640, 420, hue, hue.map((c) => Math.max(0, c - 60)));
 }
 
-const HTML_PAGES = {
-  '/legal-notice': '<!doctype html><title>Legal notice</title><h1>Legal notice</h1><p>Demo legal notice of the fake server.</p>',
-};
+const HTML_PAGES = new Map([
+  ['/legal-notice', '<!doctype html><title>Legal notice</title><h1>Legal notice</h1><p>Demo legal notice of the fake server.</p>'],
+]);
 
 export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
   const log = [];
@@ -198,7 +199,7 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
       const reference = decodeURIComponent(m[1]).replace(/[^A-Za-z0-9-]/g, '');
       return { status: 200, type: 'text/html', body: `<!doctype html><title>Booking</title><h1>Booking ${reference}</h1>` };
     }
-    if (method === 'GET' && HTML_PAGES[path]) return { status: 200, type: 'text/html', body: HTML_PAGES[path] };
+    if (method === 'GET' && HTML_PAGES.has(path)) return { status: 200, type: 'text/html', body: HTML_PAGES.get(path) };
     if (method === 'GET' && (m = /^\/files\/([\w.-]+)$/.exec(path))) {
       const png = picture(m[1]);
       if (png) return { status: 200, type: 'image/png', body: png };
@@ -210,7 +211,12 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
   }
 
   function control(method, path, body) {
-    const input = body ? JSON.parse(body) : {};
+    let input;
+    try {
+      input = body ? JSON.parse(body) : {};
+    } catch {
+      return json(400, { message: 'The control request is not JSON' });
+    }
     if (path === '/__control/log') return json(200, log);
     if (path === '/__control/envelopes') return json(200, crashReports.envelopes);
     if (path === '/__control/reset' && method === 'POST') {
@@ -236,14 +242,49 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
     return json(404, { message: 'Unknown control' });
   }
 
+  async function answer(req, res, url, raw) {
+    const body = raw.toString('utf8');
+    const path = url.pathname;
+    if (path.startsWith('/__control/')) {
+      send(res, control(req.method, path, body));
+      return;
+    }
+    const envelope = crashReports.take(req.method, req.url ?? '/', body);
+    if (envelope) {
+      send(res, envelope);
+      return;
+    }
+    log.push({ method: req.method, path, headers: req.headers, body: body || undefined, at: Date.now() });
+    if (!quiet) console.log(`${req.method} ${path}`);
+    const failure = takeFailure(req.method, path);
+    if (failure?.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
+    if (failure?.noAnswer) {
+      req.socket.destroy();
+      return;
+    }
+    if (failure && failure.status !== undefined) {
+      send(res, { status: failure.status, type: 'application/json', body: failure.body ?? '' });
+      return;
+    }
+    send(res, uploads.route(req.method, path, url.searchParams, req.headers, raw, baseUrl) ?? route(req.method, path, body));
+  }
+
   const server = createServer((req, res) => {
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', async () => {
-      const raw = Buffer.concat(chunks);
-      const body = raw.toString('utf8');
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const path = url.pathname;
+    const url = requestUrl(req);
+    const path = url?.pathname;
+    // Every route decodes its segments: an address that does not decode is refused here, once.
+    if (path === undefined) {
+      send(res, json(400, { message: 'The address does not decode (a malformed percent escape)' }));
+      return;
+    }
+    // The control API makes routes fail and reads the request log: only for this machine's own
+    // scripts (with --lan the servers are on the LAN), and never for a web page (no CORS, no Origin).
+    if (path.startsWith('/__control/')) {
+      if (!fromThisMachine(req) || req.headers.origin !== undefined) {
+        send(res, json(403, { message: 'The control API answers only this machine\u2019s own scripts' }));
+        return;
+      }
+    } else {
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Access-Control-Allow-Methods', 'GET, PUT, POST, OPTIONS');
       res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type, Cache-Control');
@@ -251,29 +292,14 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
         res.writeHead(204).end();
         return;
       }
-      if (path.startsWith('/__control/')) {
-        send(res, control(req.method, path, body));
-        return;
-      }
-      const envelope = crashReports.take(req.method, req.url ?? '/', body);
-      if (envelope) {
-        send(res, envelope);
-        return;
-      }
-      log.push({ method: req.method, path, headers: req.headers, body: body || undefined, at: Date.now() });
-      if (!quiet) console.log(`${req.method} ${path}`);
-      const failure = takeFailure(req.method, path);
-      if (failure?.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
-      if (failure?.noAnswer) {
-        req.socket.destroy();
-        return;
-      }
-      if (failure && failure.status !== undefined) {
-        send(res, { status: failure.status, type: 'application/json', body: failure.body ?? '' });
-        return;
-      }
-      send(res, uploads.route(req.method, path, url.searchParams, req.headers, raw, baseUrl) ?? route(req.method, path, body));
-    });
+    }
+    readBody(req, res, uploads.bodyLimit(req.method, path) ?? MAX_BODY_BYTES, (raw) =>
+      answer(req, res, url, raw).catch((error) => {
+        console.error('The fake server failed on', req.method, path, error);
+        if (!res.headersSent) send(res, json(500, { message: 'The fake server failed' }));
+        else res.destroy();
+      }),
+    );
   });
 
   return new Promise((resolve, reject) => {
@@ -303,6 +329,51 @@ export function startFakeServer({ port = 0, host = '127.0.0.1', quiet = true } =
   });
 }
 
+// What the demo's requests carry at most (a form record, a crash report), but for a storage PUT,
+// which may carry what its grant signed.
+const MAX_BODY_BYTES = 1024 * 1024;
+
+// The request's address, or undefined when it does not parse or its path does not decode.
+function requestUrl(req) {
+  try {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return undefined;
+  }
+}
+
+function fromThisMachine(req) {
+  const address = req.socket.remoteAddress;
+  return address === '127.0.0.1' || address === '::ffff:127.0.0.1';
+}
+
+// Reads the body up to `limit` bytes; past it the request is answered 413 and the rest is not kept.
+function readBody(req, res, limit, done) {
+  const declared = Number(req.headers['content-length']);
+  const tooLarge = () => send(res, json(413, { message: `The request body is larger than ${limit} bytes` }), { Connection: 'close' });
+  if (declared > limit) {
+    tooLarge();
+    return;
+  }
+  const chunks = [];
+  let length = 0;
+  req.on('data', (chunk) => {
+    if (length > limit) return;
+    length += chunk.length;
+    if (length > limit) {
+      chunks.length = 0;
+      tooLarge();
+      return;
+    }
+    chunks.push(chunk);
+  });
+  req.on('end', () => {
+    if (length <= limit) done(Buffer.concat(chunks));
+  });
+}
+
 function rawJson(status, text) {
   return { status, type: 'application/json', body: text };
 }
@@ -311,7 +382,7 @@ function json(status, value) {
   return { status, type: 'application/json', body: stringify(value) };
 }
 
-function send(res, { status, type, body }) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+function send(res, { status, type, body }, headers = {}) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
   res.end(body);
 }

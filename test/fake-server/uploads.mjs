@@ -6,7 +6,11 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 const GRANT_TTL_MS = 10 * 60 * 1000;
 const GRANTS_PER_MINUTE = 10;
 const MAX_BYTES = 4 * 1024 * 1024;
-const TYPES = { 'image/jpeg': 'jpg', 'image/png': 'png' };
+// A Map, so that a name of Object's prototype (`constructor`) is no type a grant signs.
+const TYPES = new Map([
+  ['image/jpeg', 'jpg'],
+  ['image/png', 'png'],
+]);
 
 function magicType(bytes) {
   if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
@@ -37,14 +41,14 @@ export function createUploads({ forms, now = () => Date.now() }) {
       return json(422, { message: 'The request could not be read' });
     }
     if (input?.folder !== form.folder) return json(403, { message: 'The folder is not this booking\u2019s' });
-    if (!TYPES[input.content_type]) return json(422, { message: 'Only PNG and JPEG pictures are taken' });
+    if (!TYPES.has(input.content_type)) return json(422, { message: 'Only PNG and JPEG pictures are taken' });
     if (!Number.isInteger(input.size) || input.size <= 0 || input.size > MAX_BYTES) return json(422, { message: 'The picture is too large' });
     const at = now();
     const recent = (recentGrants.get(hash) ?? []).filter((t) => at - t < 60_000);
     if (recent.length >= GRANTS_PER_MINUTE) return json(429, { message: 'Too many pictures in a minute; wait a moment' });
     recent.push(at);
     recentGrants.set(hash, recent);
-    const key = `${form.folder}/${randomBytes(12).toString('hex')}.${TYPES[input.content_type]}`;
+    const key = `${form.folder}/${randomBytes(12).toString('hex')}.${TYPES.get(input.content_type)}`;
     const expires = at + GRANT_TTL_MS;
     open.set(key, { type: input.content_type, size: input.size, expires });
     const signature = sign(key, input.content_type, input.size, expires);
@@ -82,6 +86,12 @@ export function createUploads({ forms, now = () => Date.now() }) {
   }
 
   return {
+    // The most a request may carry: a storage PUT what its grant signed (or the most any grant
+    // signs), other requests undefined (the server's own limit).
+    bodyLimit(method, path) {
+      if (method !== 'PUT' || !path.startsWith('/storage/passports/')) return undefined;
+      return open.get(path.slice('/storage'.length))?.size ?? MAX_BYTES;
+    },
     // Answers the routes it knows, else undefined.
     route(method, path, query, headers, bytes, baseUrl) {
       let m;
