@@ -6,12 +6,12 @@ import { parse, stringify } from 'lossless-json';
 import { findChromium } from '../test/e2e/harness.mjs';
 import { API_URL } from '../test/fake-server/ports.mjs';
 
-// Debian's chromium, headless; nothing may leave 127.0.0.1: every other host fails to resolve.
+// Debian's chromium, headless; nothing may leave this machine: every host but its loopback names fails to resolve.
 export function launchBenchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
   });
 }
 

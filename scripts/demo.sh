@@ -19,5 +19,5 @@ if [ -n "${DEMO_HOST:-}" ]; then
   api="http://$DEMO_HOST:${E2E_API_PORT:-47811}"
   export DEMO_HOST EXPO_PUBLIC_WEBSITE_DOMAIN="$api" EXPO_PUBLIC_IMAGE_SERVICE_URL="$api"
 fi
-node scripts/test-export.mjs
+node scripts/ensure-test-export.mjs
 exec node test/fake-server/main.mjs "${args[@]}"

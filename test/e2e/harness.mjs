@@ -1,12 +1,14 @@
 // Browser journeys: the web export served on 127.0.0.1, the fake server beside it, and Debian's
-// chromium driven by playwright-core. Every request that leaves 127.0.0.1 is blocked and fails the test.
+// chromium driven by playwright-core. Every request that leaves this machine (loopback names only) is
+// blocked and fails the test, and so does anything the page's Content-Security-Policy refuses.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { API_PORT, WEB_PORT } from '../fake-server/ports.mjs';
+import { distDir } from '../../scripts/ensure-test-export.mjs';
+import { API_PORT, WEB_PORT, isLoopback, listenOrExplain } from '../fake-server/ports.mjs';
 import { startFakeServer } from '../fake-server/server.mjs';
 import { startStaticServer } from '../fake-server/static.mjs';
 
@@ -30,15 +32,21 @@ let shared;
 // One browser and one pair of servers per test file; each journey gets a fresh context (empty storage).
 export async function setUp() {
   if (shared) return shared;
-  const dist = process.env.DIST_DIR ? join(root, process.env.DIST_DIR) : join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No test export in ${dist}: run npm run export:test (npm run e2e builds it when needed)`);
-  const api = await startFakeServer({ port: API_PORT });
-  const web = await startStaticServer({ root: dist, port: WEB_PORT });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`No test export in ${distDir}: run npm run export:test (npm run e2e builds it when needed)`);
+  const api = await listenOrExplain(() => startFakeServer({ port: API_PORT }), { port: API_PORT, variable: 'E2E_API_PORT', what: 'the fake server' });
+  let web, browser;
+  try {
+    web = await listenOrExplain(() => startStaticServer({ root: distDir, port: WEB_PORT }), { port: WEB_PORT, variable: 'E2E_WEB_PORT', what: 'the web export' });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  } catch (error) {
+    // The next journey starts again, with the ports free rather than held by these servers.
+    await Promise.all([web?.close(), api.close()]);
+    throw error;
+  }
   shared = { api, web, browser };
   return shared;
 }
@@ -68,11 +76,19 @@ export async function openPage({ width = 390, height = 844, storage } = {}) {
   const context = await browser.newContext({ viewport: { width, height } });
   const blocked = [];
   const errors = [];
+  const violations = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+    if (isLoopback(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
     blocked.push(url.href);
     return route.abort('blockedbyclient');
+  });
+  // What the page's Content-Security-Policy refuses, as the page itself is told of it.
+  await context.exposeBinding('__cspViolation', (_source, violation) => violations.push(violation));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__cspViolation({ directive: event.effectiveDirective, blocked: event.blockedURI, sample: event.sample, source: `${event.sourceFile}:${event.lineNumber}` });
+    });
   });
   if (storage) await seedStorage(context, storage);
   const page = await context.newPage();
@@ -83,6 +99,7 @@ export async function openPage({ width = 390, height = 844, storage } = {}) {
     webUrl: web.url,
     errors,
     blocked,
+    violations,
     async screenshot(name) {
       mkdirSync(screenshotsDir, { recursive: true });
       await page.screenshot({ path: join(screenshotsDir, `${name}.png`), fullPage: true });
@@ -94,7 +111,8 @@ export async function openPage({ width = 390, height = 844, storage } = {}) {
 }
 
 // The checks that hold for every journey.
-export function assertClean(assert, { errors, blocked }) {
+export function assertClean(assert, { errors, blocked, violations }) {
   assert.deepEqual(errors.map(String), [], 'no page error');
-  assert.deepEqual(blocked, [], 'no request left 127.0.0.1');
+  assert.deepEqual(blocked, [], 'no request left this machine');
+  assert.deepEqual(violations, [], 'nothing the Content-Security-Policy refuses');
 }

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { API_URL } from '../fake-server/ports.mjs';
+import { API_URL, CRASH_REPORT_HOST } from '../fake-server/ports.mjs';
 import { DEMO_FORMS, DEMO_REFERENCES } from '../fake-server/server.mjs';
 import { assertClean, openPage, tearDown } from './harness.mjs';
 
@@ -38,6 +38,18 @@ async function eventEnvelopes(api, count) {
   return events();
 }
 
+// The fetch breadcrumbs the crash client recorded, over every report.
+function fetchBreadcrumbs(envelopes) {
+  const items = envelopes.flatMap((e) => e.body.split('\n')).flatMap((line) => {
+    try {
+      return [JSON.parse(line)];
+    } catch {
+      return [];
+    }
+  });
+  return items.flatMap((item) => item.breadcrumbs ?? []).filter((crumb) => crumb.category === 'fetch');
+}
+
 async function tap(page, text) {
   await page.getByText(text, { exact: true }).first().click();
 }
@@ -63,6 +75,9 @@ describe('privacy', () => {
       await page.goto(`${webUrl}/login/${REFERENCE}`);
       await landsOn(page, '/home', 'home-screen');
       await page.getByTestId('rental-view').waitFor();
+      // The crash client loads once the start is through; from then on it records each request (it
+      // wraps fetch), so the Wi-Fi and door screens' refreshes reach the later reports as breadcrumbs.
+      await page.waitForFunction(() => '__sentry_original__' in window.fetch, null, { timeout: 30_000 });
       await tap(page, 'WIFI CODES');
       await landsOn(page, '/wifiinfo', 'wifi-view');
       await page.getByTestId('app-bar-back').click();
@@ -116,9 +131,16 @@ describe('privacy', () => {
       const all = envelopes.map((e) => e.body).join('\n');
       assert.match(all, /\/login\/:refId/);
       assert.match(all, /\/form\/:userId/);
-      // The crash client's envelopes went to the fake server, seen among the page's requests.
-      assert.ok(requests.some((r) => r.url.startsWith(`${API_URL}/api/1/envelope/`)));
-      assertClean(assert, { errors: session.errors.filter((e) => !/late (failure|uncaught error) in the stay/.test(String(e))), blocked: session.blocked });
+      // The requests are in the reports as breadcrumbs, their addresses in the form of their routes.
+      const crumbs = fetchBreadcrumbs(envelopes);
+      assert.ok(
+        crumbs.some((crumb) => crumb.data?.url === `${API_URL}/clients/data/:reference`),
+        `a fetch breadcrumb of the booking's refresh, scrubbed: ${JSON.stringify(crumbs.map((crumb) => crumb.data?.url))}`,
+      );
+      for (const crumb of crumbs) assert.deepEqual(carried(JSON.stringify(crumb)), [], `the breadcrumb of ${crumb.data?.url} carries no secret`);
+      // The crash client's envelopes went to the fake server, by its other loopback name, seen among the page's requests.
+      assert.ok(requests.some((r) => r.url.startsWith(`http://${CRASH_REPORT_HOST}/api/1/envelope/`)));
+      assertClean(assert, { ...session, errors: session.errors.filter((e) => !/late (failure|uncaught error) in the stay/.test(String(e))) });
     } finally {
       await session.close();
     }

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { ensureTestExport, root } from '../../scripts/test-export.mjs';
+import { ensureTestExport, root } from '../../scripts/ensure-test-export.mjs';
 
 const here = import.meta.dirname;
 
