@@ -80,7 +80,8 @@ function contentSecurityPolicy(env, html, { header = false } = {}) {
     // https; the document pictures from the image service; picked pictures as data: and blob: addresses.
     ['img-src', "'self'", 'data:', 'blob:', 'https:', hosts.server, hosts.images],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", hosts.server, hosts.uploads, hosts.crash, hosts.analytics],
+    // blob: and data: are the picked picture and its re-encoded copy, read back before the upload.
+    ['connect-src', "'self'", 'blob:', 'data:', hosts.server, hosts.uploads, hosts.crash, hosts.analytics],
     ['manifest-src', "'self'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],

@@ -24,14 +24,14 @@ describe('the web build\u2019s Content-Security-Policy', () => {
   });
 
   it.each([
-    ['a release with the defaults', {}, ["'self'", 'https://app.tavenly.com']],
-    ['the test export', TEST_EXPORT, ["'self'", 'http://127.0.0.1:47811', 'http://localhost:47811']],
+    ['a release with the defaults', {}, ["'self'", 'blob:', 'data:', 'https://app.tavenly.com']],
+    ['the test export', TEST_EXPORT, ["'self'", 'blob:', 'data:', 'http://127.0.0.1:47811', 'http://localhost:47811']],
     [
       'a release with crash reports, analytics and its own storage',
       { EXPO_PUBLIC_CRASH_REPORT_DSN: 'https://key@o1.ingest.example.io/42', EXPO_PUBLIC_ANALYTICS_KEY: 'phc_x', WEB_UPLOAD_STORAGE_URL: 'https://uploads.example.com/bucket' },
-      ["'self'", 'https://app.tavenly.com', 'https://uploads.example.com', 'https://o1.ingest.example.io', 'https://eu.i.posthog.com'],
+      ["'self'", 'blob:', 'data:', 'https://app.tavenly.com', 'https://uploads.example.com', 'https://o1.ingest.example.io', 'https://eu.i.posthog.com'],
     ],
-    ['analytics with its host but no key (off)', { EXPO_PUBLIC_ANALYTICS_HOST: 'https://a.example.com' }, ["'self'", 'https://app.tavenly.com']],
+    ['analytics with its host but no key (off)', { EXPO_PUBLIC_ANALYTICS_HOST: 'https://a.example.com' }, ["'self'", 'blob:', 'data:', 'https://app.tavenly.com']],
   ])('%s: connects only to the hosts the app talks to', (_name, env, connect) => {
     const policy = directives(contentSecurityPolicy(env, ''));
     expect(policy['connect-src']).toEqual(connect);
