@@ -10,7 +10,7 @@ import { snackbars } from '@/app/helper/snackbar';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
-import { HttpExchangeError } from '@/app/platform/http';
+import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';
 import { stringifyJson } from '@/shared/json';
@@ -162,25 +162,40 @@ describe('the first load', () => {
     expect(controller.shouldProceedToPassport).toBe(expected);
   });
 
-  it('shows a refusal on the message step without Back, and in a snackbar', async () => {
+  it.each([
+    [404, 'The form was not found'],
+    [403, 'This form is closed'],
+  ])('shows a %s refusal with its message on the message step, without Back or a second try, and in a snackbar', async (status, message) => {
     const { http } = fakes();
-    http.onJson('GET', formUrl(FORM_ID), 404, { message: 'The form was not found' });
+    http.onJson('GET', formUrl(FORM_ID), status, { message });
     const controller = new GuestFormController({ userId: FORM_ID });
     controller.onInit();
     await controller.loading;
     expect(controller.stepIndex).toBe(FormStep.message);
-    expect(controller.messageText).toBe('The form was not found');
+    expect(controller.messageText).toBe(message);
     expect(controller.messageHasBack).toBe(false);
+    expect(controller.messageTryAgain).toBe(false);
     expect(controller.isLoading).toBe(false);
-    expect(snackbars.show).toHaveBeenCalledWith('The form was not found', ZS.i.error());
+    expect(snackbars.show).toHaveBeenCalledWith(message, ZS.i.error());
     expect(controller.team).toBeUndefined();
   });
 
-  it.each([
-    ['no answer', new HttpExchangeError('GET request failed'), () => ZS.i.noInternetConnection()],
-    ['an answer that cannot be read', { status: 200, body: JSON.stringify(formAnswer((a) => delete a['team'])) }, () => ZS.i.error()],
-    ['a refusal without message', { status: 500, body: '{}' }, () => ZS.i.error()],
-  ])('reports %s and shows the message step instead of spinning', async (_name, answer, message) => {
+  const noConnection = () => ZS.i.noInternetConnection();
+  const unexpected = () => ZS.i.errorFoundPleaseTryAgain();
+  it.each<[string, HttpResponse | Error, () => string]>([
+    ['no answer', new HttpExchangeError('GET request failed'), noConnection],
+    ['a request that timed out', new HttpExchangeError('GET request timed out after 30000 ms'), noConnection],
+    ['a request that failed in the app', new TypeError('not a request'), unexpected],
+    ['a 500 whose body is no JSON', { status: 500, body: '<html><h1>500 Internal Server Error</h1></html>' }, unexpected],
+    ['a 502 with a message of its own', { status: 502, body: '{"message": "Bad Gateway"}' }, unexpected],
+    ['a 503 without message', { status: 503, body: '{}' }, unexpected],
+    ['a 404 whose body is no JSON', { status: 404, body: '<html>Not Found</html>' }, unexpected],
+    ['a 404 with an empty message', { status: 404, body: '{"message": " "}' }, unexpected],
+    ['a 200 whose body is no JSON', { status: 200, body: '<html>not a form</html>' }, unexpected],
+    ['a 200 with a JSON list', { status: 200, body: '[]' }, unexpected],
+    ['a 200 without the team', { status: 200, body: JSON.stringify(formAnswer((a) => delete a['team'])) }, unexpected],
+    ['a 200 whose record is a text', { status: 200, body: JSON.stringify(formAnswer((a) => (a['model'] = 'x'))) }, unexpected],
+  ])('reports %s and shows its text on the message step with a second try', async (_name, answer, message) => {
     const { http, crash } = fakes();
     http.on('GET', formUrl(FORM_ID), answer);
     const controller = new GuestFormController({ userId: FORM_ID });
@@ -190,10 +205,59 @@ describe('the first load', () => {
     expect(controller.stepIndex).toBe(FormStep.message);
     expect(controller.messageText).toBe(message());
     expect(controller.messageHasBack).toBe(false);
+    expect(controller.messageTryAgain).toBe(true);
     expect(crash.captured).toHaveLength(1);
+    expect(snackbars.show).not.toHaveBeenCalled();
     // Nothing of a half-read answer is kept.
     expect(controller.team).toBeUndefined();
     expect(controller.preCheckIn.hash).toBe('');
+  });
+
+  it('a second try that works opens the form, from the loading view', async () => {
+    const { http } = fakes();
+    http.on('GET', formUrl(FORM_ID), { status: 500, body: '<html></html>' });
+    const controller = new GuestFormController({ userId: FORM_ID });
+    controller.onInit();
+    await controller.loading;
+    http.onJson('GET', formUrl(FORM_ID), 200, formAnswer());
+    controller.tryLoadAgain();
+    expect([controller.isLoading, controller.stepIndex, controller.messageTryAgain]).toEqual([true, FormStep.welcome, false]);
+    // A second press while it loads sends nothing more.
+    controller.tryLoadAgain();
+    await controller.loading;
+    expect(http.requests).toHaveLength(2);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.stepIndex).toBe(FormStep.welcome);
+    expect(controller.team.name).toBe('Costa Brava Stays');
+  });
+
+  it('a second try that fails again shows the message again, with its own text', async () => {
+    const { http } = fakes();
+    http.on('GET', formUrl(FORM_ID), { status: 200, body: 'garbage' });
+    const controller = new GuestFormController({ userId: FORM_ID });
+    controller.onInit();
+    await controller.loading;
+    http.on('GET', formUrl(FORM_ID), new HttpExchangeError('GET request failed'));
+    controller.tryLoadAgain();
+    await controller.loading;
+    expect(controller.stepIndex).toBe(FormStep.message);
+    expect(controller.messageText).toBe(ZS.i.noInternetConnection());
+    expect(controller.messageTryAgain).toBe(true);
+  });
+
+  it.each([
+    ['a refusal with a message', { userId: FORM_ID }, { status: 404, body: '{"message": "The form was not found"}' }],
+    ['a wrong identifier', { userId: 'SHORT' }, undefined],
+  ])('offers no second try after %s', async (_name, params, answer) => {
+    const { http } = fakes();
+    if (answer !== undefined) http.on('GET', formUrl(FORM_ID), answer);
+    const controller = new GuestFormController(params);
+    controller.onInit();
+    await controller.loading;
+    const sent = http.requests.length;
+    controller.tryLoadAgain();
+    expect(controller.stepIndex).toBe(FormStep.message);
+    expect(http.requests).toHaveLength(sent);
   });
 
   it('tags crash reports with the form record id, sending no form of the hash or the reference', async () => {
@@ -597,6 +661,55 @@ describe('identity entries', () => {
     expect(http.requests.length).toBe(before);
     controller.changePassportLoading(0, false);
     expect(controller.picturesUploading).toBe(false);
+  });
+});
+
+describe('the legal step by the guests who travel', () => {
+  // Record counts as given (the booking's are not taken over), the number asked.
+  async function legalStepFor([adults, children, babies]: number[], everyGuest: boolean) {
+    const form = await loadedForm((a) => {
+      settings(a, true, false, false, everyGuest);
+      [a['model'].adults, a['model'].children, a['model'].babies] = [adults, children, babies];
+      [a['booking'].adults, a['booking'].children] = [null, null];
+    });
+    form.controller.nextPageWithBuildList();
+    const { hash } = form.controller.preCheckIn;
+    form.http.on('PUT', formUrl(hash), () => ({ status: 200, body: `{"data":${stringifyJson(form.controller.preCheckIn.toJson())}}` }));
+    return form;
+  }
+
+  it.each([
+    // adults, children, babies | every guest asked | entries | complete before anything is typed
+    [[0, 0, 2], true, 0, true],
+    [[0, 0, 2], false, 1, false],
+    [[1, 0, 2], true, 1, false],
+    [[0, 1, 1], true, 1, false],
+    [[2, 1, 0], true, 3, false],
+  ])('guests %j, every guest asked %s: %i entries, complete: %s', async (counts, everyGuest, entries, complete) => {
+    const { controller } = await legalStepFor(counts, everyGuest);
+    expect(controller.guestPassports).toHaveLength(entries);
+    expect(controller.legalStepValid).toBe(complete);
+  });
+
+  it('with only babies and every guest asked, the consent alone sends the record with no identity entry', async () => {
+    const { controller, http } = await legalStepFor([0, 0, 2], true);
+    await controller.sendLegalStep();
+    expect(http.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+    controller.changeTermAndCondition(true);
+    await controller.sendLegalStep();
+    const puts = http.requests.filter((r) => r.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(JSON.parse(puts[0]!.body!)).toMatchObject({ adults: 0, children: 0, babies: 2, passports: [] });
+    expect(controller.stepIndex).toBe(FormStep.summary);
+  });
+
+  it('babies first, then an adult added: the adult\'s entry must be filled again', async () => {
+    const { controller } = await legalStepFor([0, 0, 2], true);
+    // Back to the guest count, one adult more, and on again.
+    controller.incrementAdult();
+    controller.nextPageWithBuildList();
+    expect(controller.guestPassports).toHaveLength(1);
+    expect(controller.legalStepValid).toBe(false);
   });
 });
 

@@ -88,6 +88,8 @@ export class GuestFormController implements Controller {
 
   messageText = '';
   messageHasBack = true;
+  // The message step offers to load the form again: its load failed in a way that may pass.
+  messageTryAgain = false;
   phoneValid = false;
   emailValid = false;
 
@@ -122,6 +124,7 @@ export class GuestFormController implements Controller {
       termsAccepted: observable,
       messageText: observable,
       messageHasBack: observable,
+      messageTryAgain: observable,
       phoneValid: observable,
       emailValid: observable,
       typedPassportId: observable,
@@ -172,6 +175,8 @@ export class GuestFormController implements Controller {
 
   // Settles when the first load has ended (for tests; nothing in the app waits for it).
   loading: Promise<void> | undefined;
+  // The identifier of the form being loaded, for a second try.
+  private formId: string | null = null;
 
   onInit(): void {
     const params = this.routeParams ?? {};
@@ -181,6 +186,7 @@ export class GuestFormController implements Controller {
       runInAction(() => {
         this.isLoading = true;
       });
+      this.formId = userId;
       this.loading = this.getGuestInfo(userId);
     } else {
       runInAction(() => {
@@ -231,16 +237,18 @@ export class GuestFormController implements Controller {
     try {
       response = await serverGet(FORM_PATH, userId);
     } catch (error) {
-      this.cannotLoad(error, error instanceof HttpExchangeError ? ZS.i.noInternetConnection() : ZS.i.error());
+      this.cannotLoad(error, error instanceof HttpExchangeError ? ZS.i.noInternetConnection() : ZS.i.errorFoundPleaseTryAgain());
       return;
     }
     if (response.status !== 200) {
-      const message = refusalMessage(response.body);
-      if (message === null) {
-        this.cannotLoad(new Error(`The form was refused with status ${response.status} and no message`), ZS.i.error());
+      // A refusal the server explains (4xx with its message) is the form's answer; a server that
+      // failed, or answered without a message to show, may do better on a second try.
+      const message = response.status >= 400 && response.status < 500 ? refusalMessage(response.body) : null;
+      if (message === null || message.trim() === '') {
+        this.cannotLoad(new Error(`The form load failed with status ${response.status}`), ZS.i.errorFoundPleaseTryAgain());
         return;
       }
-      this.showRefusal(message);
+      this.showRefusal(message, false);
       showSnackbar(message, ZS.i.error());
       return;
     }
@@ -248,7 +256,7 @@ export class GuestFormController implements Controller {
     try {
       answer = readFirstAnswer(response.body);
     } catch (error) {
-      this.cannotLoad(error, ZS.i.error());
+      this.cannotLoad(error, ZS.i.errorFoundPleaseTryAgain());
       return;
     }
     runInAction(() => {
@@ -279,20 +287,35 @@ export class GuestFormController implements Controller {
     });
   }
 
-  private showRefusal(message: string): void {
+  private showRefusal(message: string, tryAgain: boolean): void {
     runInAction(() => {
       this.isLoading = false;
       this.messageHasBack = false;
+      this.messageTryAgain = tryAgain;
       this.messageText = message;
       this.stepIndex = FormStep.message;
     });
   }
 
-  // A form that cannot be loaded (no answer, an answer that cannot be read) is reported and shown
-  // the way a refused one is, so that the guest is not left with a spinner.
+  // A form that cannot be loaded (no answer, a failing server, an answer that cannot be read) is
+  // reported and shown on the message step, with a second try: the guest is not left with a spinner
+  // nor sent to find the link again.
   private cannotLoad(error: unknown, message: string): void {
     captureException(error, stackOf(error));
-    this.showRefusal(message);
+    this.showRefusal(message, true);
+  }
+
+  // The message step's try again: the first load once more, from the loading view.
+  tryLoadAgain(): void {
+    const userId = this.formId;
+    if (userId === null || this.isLoading || !this.messageTryAgain) return;
+    runInAction(() => {
+      this.messageTryAgain = false;
+      this.messageText = '';
+      this.stepIndex = FormStep.welcome;
+      this.isLoading = true;
+    });
+    this.loading = this.getGuestInfo(userId);
   }
 
   // ---- completion -------------------------------------------------------------------------------
@@ -410,11 +433,13 @@ export class GuestFormController implements Controller {
     const count = this.settings.require_passports_all_guests ? record.adults + record.children : 1;
     this.guestPassports = [];
     this.passportValid = [];
-    this.legalStepValid = false;
     for (let i = 0; i < count; i++) {
       this.guestPassports.push(new PreCheckInPassport({ pre_check_in_id: record.id, loading: false }));
       this.passportValid.push(false);
     }
+    // No entry to fill (every guest is asked, and only babies travel): nothing can ever be judged,
+    // so the entries are complete as they stand and the consent alone decides Send.
+    this.legalStepValid = this.passportValid.length === 0;
   }
 
   // ---- guest counters -----------------------------------------------------------------------------

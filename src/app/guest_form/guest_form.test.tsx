@@ -6,6 +6,7 @@ import { controllers } from '@/app/helper/controller_registry';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { FakeDevice } from '@/app/platform/device';
+import { HttpExchangeError } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { rootHost } from '@/app/root_host';
@@ -95,6 +96,48 @@ describe('GuestForm', () => {
     expect(screen.getByTestId('babies-count')).toHaveTextContent('1');
     expect(controller.locale).toBe('fr_FR');
     expect(store.values.get('zorva_date_formatter_locale')).toBe('fr');
+  });
+
+  it.each([
+    ['a 500 whose body is no JSON', { status: 500, body: '<html>500</html>' }, () => ZS.i.errorFoundPleaseTryAgain()],
+    ['no answer', new HttpExchangeError('GET request failed'), () => ZS.i.noInternetConnection()],
+  ])('a load that failed with %s offers to try again, and a second try that works opens the form', async (_case, failure, text) => {
+    mockRoute = { key: 'form-route', name: '/form/:userId', params: { userId: FORM_ID } };
+    http.on('GET', formUrl(FORM_ID), failure);
+    renderWithMessages(<Screen />);
+    const controller = controllers.get(GuestFormController);
+    await act(() => controller.loading!);
+    expect(screen.getByText(text())).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: 'Try again' });
+    expect(screen.queryByTestId('message-back')).toBeNull();
+    http.onJson('GET', formUrl(FORM_ID), 200, formAnswer());
+    fireEvent.press(button);
+    expect(screen.getByTestId('splash-view')).toHaveTextContent(ZS.i.loadingData());
+    await act(() => controller.loading!);
+    expect(screen.getByTestId('step-welcome')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-try-again')).toBeNull();
+  });
+
+  it.each([
+    ['de_DE', 'Erneut versuchen'],
+    ['es_ES', 'Reintentar'],
+    ['pt_PT', 'Tentar novamente'],
+  ])('in %s the try-again button reads %p', async (locale, label) => {
+    await ZS.load(locale);
+    mockRoute = { key: 'form-route', name: '/form/:userId', params: { userId: FORM_ID } };
+    http.on('GET', formUrl(FORM_ID), { status: 200, body: '[]' });
+    renderWithMessages(<Screen />);
+    await act(() => controllers.get(GuestFormController).loading!);
+    expect(screen.getByRole('button', { name: label })).toHaveTextContent(label);
+  });
+
+  it('a refusal with the server\'s message offers no second try', async () => {
+    mockRoute = { key: 'form-route', name: '/form/:userId', params: { userId: FORM_ID } };
+    http.onJson('GET', formUrl(FORM_ID), 404, { message: 'The form was not found' });
+    renderWithMessages(<Screen />);
+    await act(() => controllers.get(GuestFormController).loading!);
+    expect(screen.getByTestId('form-message')).toHaveTextContent('The form was not found');
+    expect(screen.queryByTestId('message-try-again')).toBeNull();
   });
 
   it('from the message step of the hand-over, Back shows the summary again', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FormStep } from '@/app/controller/guest_form_controller';
 import { dialogs } from '@/app/helper/dialogs';
+import { stringifyJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { legalSettings, loadedForm, renderStep, type Json, type LoadedForm } from './__fixtures__/form';
+import { FORM_ID, formUrl, legalSettings, loadedForm, renderStep, type Json, type LoadedForm } from './__fixtures__/form';
 import { installDocumentPictureUploader, type PictureUploadReports } from './document_picture_uploader';
 import { LegalInformation, legalWording, passportFolder } from './legal_information';
 import { pictureUploadTexts } from './picture_upload_texts';
@@ -87,6 +89,25 @@ describe('LegalInformation', () => {
     expect(screen.getByTestId('step-forward')).toBeEnabled();
     fireEvent.press(screen.getByTestId('terms-checkbox'));
     expect(screen.getByTestId('step-forward')).toBeDisabled();
+  });
+
+  it('every guest asked but only babies travel: no card, nothing missing, and the consent alone enables Send', async () => {
+    const { controller, http } = await legalStep((answer) => {
+      legalSettings(answer, true, false, false, true);
+      [answer.model.adults, answer.model.children, answer.model.babies] = [0, 0, 2];
+      [answer.booking.adults, answer.booking.children] = [null, null];
+    });
+    http.on('PUT', formUrl(FORM_ID), () => ({ status: 200, body: `{"data":${stringifyJson(controller.preCheckIn.toJson())}}` }));
+    expect(screen.queryAllByTestId(/^guest-card-\d$/)).toHaveLength(0);
+    expect(screen.queryByTestId('passport-missing')).toBeNull();
+    expect(screen.getByTestId('step-forward')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    expect(screen.getByTestId('step-forward')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('step-forward')));
+    const puts = http.requests.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => JSON.parse(r.body!).passports)).toEqual([[]]);
+    await waitFor(() => expect(controller.stepIndex).toBe(FormStep.summary));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it('a name cleared just before Send is judged at the tap: nothing is sent and the note shows', async () => {
