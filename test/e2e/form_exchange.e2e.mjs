@@ -87,6 +87,41 @@ describe('the form exchange', () => {
     }
   });
 
+  test('a first load that fails for a passing reason says which, and Try again opens the form', async () => {
+    const session = await openPage();
+    try {
+      const { page, api } = session;
+      const path = `/api/guests/${FORM}`;
+      const cases = [
+        ['a 500 whose body is no JSON', { status: 500, body: '<html><h1>500 Internal Server Error</h1></html>', times: 1 }, TRY_AGAIN],
+        ['a 200 that is no JSON', { status: 200, body: '<html>not a form</html>', times: 1 }, TRY_AGAIN],
+        ['a 200 of the wrong shape', { status: 200, body: '{"team": {"id": 42}, "booking": []}', times: 1 }, TRY_AGAIN],
+        // The browser sends a request that was dropped unanswered once more by itself.
+        ['a dropped request', { noAnswer: true, times: 2 }, NO_CONNECTION],
+      ];
+      for (const [name, failure, text] of cases) {
+        api.fail({ method: 'GET', path, ...failure });
+        await page.goto(`${session.webUrl}/form/${FORM}`);
+        const message = page.getByTestId('form-message');
+        await message.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+        const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+        assert.equal(await tryAgain.count(), 1, `${name}: one Try again button`);
+        assert.equal(await page.getByTestId('message-back').count(), 0, `${name}: no Back`);
+        await session.screenshot(`form-load-fails-${name.replace(/\W+/g, '-')}`);
+        // Whatever the browser did not resend is not left to fail the second try.
+        if (failure.noAnswer) api.reset();
+        const before = formRequests(api).length;
+        await tryAgain.click();
+        await page.getByTestId('step-welcome').waitFor({ timeout: 15_000 });
+        assert.equal(formRequests(api).length, before + 1, `${name}: the second try sent one request`);
+        assert.equal(await page.getByTestId('form-message').count(), 0);
+      }
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
   test('a completed walk sends the whole record and shows the summary', async () => {
     const session = await openPage();
     try {
