@@ -4,17 +4,32 @@
 // report goes through `scrubAddresses` before it is sent, which puts the route pattern in the place
 // of such a path segment.
 
-// A separator as written, or percent-encoded inside another address (a share link's body).
-const SEP = '(?:/|%2F)';
-// One path segment: up to the next separator, query, fragment or the end of the address.
-const SEGMENT = `(?:(?!%2F|%3F|%23|%26)[^/?#&\\s"'<>\\\\])+`;
+// After a prefix written as it is, the segment runs to the next real "/", "?" or "#", or the end; a
+// reference typed with "/", "&", "?", "#" or "'" holds them percent-encoded (or, for "&" and "'", as
+// they are), so all of that is the segment. Blanks, quotes and angle brackets never stand as they
+// are in an address: they end it too, so that the text around an address is kept.
+const PLAIN_SEGMENT = `[^/?#\\s"<>\\\\\`]+`;
+// Inside an address that is itself percent-encoded (a share link's body), its separators are encoded
+// ("%2F", "%3F", "%23") and the reference's own characters encoded twice ("%252F"); a real "&"
+// ends the outer address's parameter.
+const ENCODED_SEGMENT = `(?:(?!%2F|%3F|%23)[^/?#&\\s"<>\\\\\`])+`;
 
-const PATTERNS: [RegExp, string][] = [
-  [new RegExp(`(${SEP}clients${SEP}(?:data|qr)${SEP})${SEGMENT}`, 'gi'), '$1:reference'],
-  [new RegExp(`(${SEP}api${SEP}guests${SEP})${SEGMENT}`, 'gi'), '$1:hash'],
-  [new RegExp(`(${SEP}login${SEP})${SEGMENT}`, 'gi'), '$1:refId'],
-  [new RegExp(`(${SEP}form${SEP})${SEGMENT}`, 'gi'), '$1:userId'],
+// The app's routes and requests whose next segment is a reference or a hash, and what stands in its
+// place.
+const ROUTES: [string, string][] = [
+  ['clients/(?:data|qr)', ':reference'],
+  ['api/guests', ':hash'],
+  ['login', ':refId'],
+  ['form', ':userId'],
 ];
+
+const PATTERNS: [RegExp, string][] = ROUTES.flatMap(([path, name]): [RegExp, string][] => {
+  const lead = `(?:/|%2F)${path.split('/').join('(?:/|%2F)')}`;
+  return [
+    [new RegExp(`(${lead}/)${PLAIN_SEGMENT}`, 'gi'), `$1${name}`],
+    [new RegExp(`(${lead}%2F)${ENCODED_SEGMENT}`, 'gi'), `$1${name}`],
+  ];
+});
 
 export function scrubText(text: string): string {
   let result = text;
