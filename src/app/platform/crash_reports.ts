@@ -27,6 +27,17 @@ export interface CrashReporter {
 }
 
 type SentryModule = typeof import('@sentry/react-native');
+
+// On iOS the native library records each of the app's requests as a breadcrumb of its own, with its
+// address (the reference, the form's hash), and sends them with native crashes and app hangs, which
+// never pass the scrubber. Its native hooks are the library wrapper's own, so nothing can scrub them
+// there: they are turned off. The JS breadcrumbs of the same requests stay, scrubbed. (Android records
+// no requests natively: the library adds no HTTP client integration there.)
+export const NATIVE_PRIVACY_OPTIONS: Record<string, boolean> = {
+  enableNetworkBreadcrumbs: false,
+  enableNetworkTracking: false,
+  enableCaptureFailedRequests: false,
+};
 type Pending = (sentry: SentryModule) => void;
 
 export function createSentryReporter(load: () => Promise<SentryModule> = () => import('@sentry/react-native')): CrashReporter {
@@ -55,6 +66,7 @@ export function createSentryReporter(load: () => Promise<SentryModule> = () => i
             enableUserInteractionTracing: false,
             attachScreenshot: false,
             attachViewHierarchy: false,
+            ...NATIVE_PRIVACY_OPTIONS,
             // The reference and the form's hash never leave in an address.
             beforeBreadcrumb: scrubBreadcrumb,
             beforeSend: scrubEvent,
