@@ -70,6 +70,20 @@ describe('MainApp', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
+  it('starts at sign-in, saying nothing to the guest, on a device store that cannot be opened (a stay stored before stays unread)', async () => {
+    restore();
+    const crashReports = new FakeCrashReporter();
+    const store = new MemoryKeyValueStore({ data: booking().toJsonText() });
+    const failure = new Error('keystore unavailable');
+    store.readAll = () => Promise.reject(failure);
+    restore = await startAppWithFakes({ timers, analytics, http, store, crashReports, device: new FakeDevice('other') });
+    await startOnSignIn();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(crashReports.captured).toEqual([failure]);
+    expect(crashReports.uncaught).toEqual([]);
+  });
+
   it('counts the start as through only once a screen past the splash is shown', async () => {
     const through = jest.spyOn(startGate, 'open');
     render(<MainApp />);

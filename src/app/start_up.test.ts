@@ -142,14 +142,15 @@ describe('the start-up', () => {
     expect(app.store.values.get('zorva_date_formatter_locale')).toBe('de');
   });
 
-  it('shows no screen when an essential step fails, and reports the failure as uncaught', async () => {
+  it('starts, in the device\'s language, on a store that cannot be opened, and reports that once', async () => {
     const app = freshProcess();
-    const failure = new Error('no storage');
+    const failure = new Error('keystore unavailable');
     app.store.readAll = () => Promise.reject(failure);
     await app.entrypoint.main();
-    expect(app.shown()).toBe(0);
-    expect(app.crash.uncaught).toEqual([failure]);
-    expect(app.analytics.inits).toBe(0);
+    expect(app.shown()).toBe(1);
+    expect(app.zs.ZS.i.localeName).toBe('it_IT');
+    expect(app.crash.captured).toEqual([failure]);
+    expect(app.crash.uncaught).toEqual([]);
   });
 
   it.each([

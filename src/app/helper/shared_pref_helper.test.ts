@@ -1,3 +1,4 @@
+import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
 import { overrideServices } from '@/app/platform/services';
 
@@ -72,12 +73,29 @@ describe('PreferenceUtils', () => {
     expect(PreferenceUtils.getString('k')).toBe('v');
   });
 
-  it('fails init when the store cannot be read, and can open it on a later try', async () => {
-    const readAll = jest.spyOn(store, 'readAll').mockRejectedValueOnce(new Error('no storage'));
-    await expect(PreferenceUtils.init()).rejects.toThrow('no storage');
-    await PreferenceUtils.init();
-    expect(readAll).toHaveBeenCalledTimes(2);
-    expect(PreferenceUtils.getString('data')).toBe('{"id":1}');
+  it('keeps this run\'s preferences in memory when the store cannot be opened, reported once, and still removes a booking from the store', async () => {
+    const crashReports = new FakeCrashReporter();
+    const restoreCrash = overrideServices({ crashReports });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failure = new Error('keystore unavailable');
+    const readAll = jest.spyOn(store, 'readAll').mockRejectedValue(failure);
+    const set = jest.spyOn(store, 'set');
+    try {
+      await PreferenceUtils.init();
+      await PreferenceUtils.init();
+      // As on a new device: no booking, no language.
+      expect(PreferenceUtils.getString('data')).toBe('');
+      expect(PreferenceUtils.getString('zorva_date_formatter_locale')).toBe('');
+      await expect(PreferenceUtils.setString('zorva_date_formatter_locale', 'it')).resolves.toBe(true);
+      expect(PreferenceUtils.getString('zorva_date_formatter_locale')).toBe('it');
+      expect(set).not.toHaveBeenCalled();
+      await PreferenceUtils.deleteBookingData();
+      expect(store.values.has('data')).toBe(false);
+      expect(readAll).toHaveBeenCalledTimes(1);
+      expect(crashReports.captured).toEqual([failure]);
+    } finally {
+      restoreCrash();
+    }
   });
 
   it('stores the cookie consent as true', async () => {

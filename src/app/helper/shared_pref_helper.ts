@@ -1,3 +1,4 @@
+import { captureException, stackOf } from '@/app/error_report';
 import { services } from '@/app/platform/services';
 
 // The stored booking (its JSON text), read at start-up and written by every fetch of it.
@@ -6,9 +7,15 @@ const COOKIE_KEY = 'accept_cookie';
 
 // The app's preferences: the device store read whole once by `init` into a mirror, so that texts are
 // read synchronously; a write goes to the mirror at once and then to the store.
+//
+// A device store that cannot be opened (its secure store failing) is reported once, and this run
+// keeps its preferences in memory: the app starts as on a new device, at sign-in, with nothing said
+// to the guest. Removals still go to the device store (they need no key), so that a stay signed out
+// of now cannot come back at a later start.
 export class PreferenceUtils {
   private static mirror: Map<string, string> | undefined;
   private static opening: Promise<Map<string, string>> | undefined;
+  private static inMemory = false;
 
   private constructor() {}
 
@@ -27,14 +34,16 @@ export class PreferenceUtils {
   static async setString(key: string, value: string): Promise<boolean> {
     const mirror = await PreferenceUtils.instance();
     mirror.set(key, value);
-    await services().store.set(key, value);
+    if (!PreferenceUtils.inMemory) await services().store.set(key, value);
     return true;
   }
 
   static async deleteBookingData(): Promise<void> {
     const mirror = await PreferenceUtils.instance();
     mirror.delete(BOOKING_KEY);
-    await services().store.remove(BOOKING_KEY);
+    const removal = services().store.remove(BOOKING_KEY);
+    if (PreferenceUtils.inMemory) removal.catch(() => undefined);
+    else await removal;
   }
 
   // The cookie banner's consent; always true, and never read back.
@@ -53,8 +62,10 @@ export class PreferenceUtils {
           return values;
         },
         (error: unknown) => {
-          PreferenceUtils.opening = undefined;
-          throw error;
+          captureException(error, stackOf(error));
+          PreferenceUtils.inMemory = true;
+          PreferenceUtils.mirror = new Map();
+          return PreferenceUtils.mirror;
         },
       );
     return PreferenceUtils.opening;
@@ -64,5 +75,6 @@ export class PreferenceUtils {
   static resetForTest(): void {
     PreferenceUtils.mirror = undefined;
     PreferenceUtils.opening = undefined;
+    PreferenceUtils.inMemory = false;
   }
 }

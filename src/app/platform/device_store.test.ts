@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { deviceStore } from './device_store';
+import { createDeviceStore } from './device_store';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -11,6 +11,9 @@ jest.mock('expo-secure-store', () => {
     setItemAsync: jest.fn(async (name: string, value: string) => void values.set(name, value)),
   };
 });
+
+const onKeyLost = jest.fn();
+const deviceStore = createDeviceStore(onKeyLost);
 
 describe('the phone\'s preferences store', () => {
   it('writes encrypted values to the device store, its key to the secure store for this device only', async () => {
@@ -25,5 +28,14 @@ describe('the phone\'s preferences store', () => {
       data: '{"wifi_password":"tossa-mar-2027"}',
       zorva_date_formatter_locale: 'it',
     });
+  });
+
+  it('reads its values again after a key that read as missing once, as Android does with an entry it could not decrypt', async () => {
+    await deviceStore.set('data', '{"door_key_code":"2580"}');
+    jest.mocked(SecureStore.getItemAsync).mockResolvedValueOnce(null);
+    const restarted = createDeviceStore(onKeyLost);
+    expect(Object.fromEntries(await restarted.readAll())).toMatchObject({ data: '{"door_key_code":"2580"}' });
+    expect(jest.mocked(SecureStore.setItemAsync)).toHaveBeenCalledTimes(1);
+    expect(onKeyLost).not.toHaveBeenCalled();
   });
 });

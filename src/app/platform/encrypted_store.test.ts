@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 
-import { createEncryptedStore, ENCRYPTED_PREFIX, KEY_NAME } from './encrypted_store';
+import { createEncryptedStore, ENCRYPTED_PREFIX, KEY_NAME, KEY_READ_PAUSE_MS, KEY_READS, PreferencesKeyLost } from './encrypted_store';
 import { MemoryKeyValueStore } from './key_value_store';
 import { MemorySecureValueStore } from './secure_store';
 import { overrideServices } from './services';
@@ -21,7 +21,10 @@ const randomBytes = (count: number) => new Uint8Array(nodeRandomBytes(count));
 function device(initial: Record<string, string> = {}) {
   const plain = new MemoryKeyValueStore(initial);
   const secrets = new MemorySecureValueStore();
-  return { plain, secrets, open: () => createEncryptedStore({ plain, secrets, randomBytes }) };
+  const lost: PreferencesKeyLost[] = [];
+  const pauses: number[] = [];
+  const pause = async (ms: number) => void pauses.push(ms);
+  return { plain, secrets, lost, pauses, open: () => createEncryptedStore({ plain, secrets, randomBytes, onKeyLost: (e) => void lost.push(e), pause }) };
 }
 
 function expectNoSecretIn(plain: MemoryKeyValueStore) {
@@ -101,15 +104,61 @@ describe('the encrypted preferences', () => {
     expectNoSecretIn(d.plain);
   });
 
-  it('read nothing once the key is lost (a backup restored elsewhere), and store anew under a new key', async () => {
+  it('read nothing once the key is lost (a backup restored elsewhere), tell it once, and store anew under a new key', async () => {
     const d = device();
     await d.open().set(BOOKING_KEY, BOOKING);
     d.secrets.values.clear();
+    const get = jest.spyOn(d.secrets, 'get');
     const restored = d.open();
     expect((await restored.readAll()).size).toBe(0);
+    expect(get).toHaveBeenCalledTimes(KEY_READS);
+    expect(d.pauses).toEqual(Array(KEY_READS - 1).fill(KEY_READ_PAUSE_MS));
+    expect(d.lost).toHaveLength(1);
     expect(d.plain.values.size).toBe(0);
     await restored.set(BOOKING_KEY, BOOKING);
     expect((await d.open().readAll()).get(BOOKING_KEY)).toBe(BOOKING);
+    expect(d.lost).toHaveLength(1);
+  });
+
+  it('keep every value when the key reads as missing once beside them (Android, after an entry it could not decrypt)', async () => {
+    const d = device();
+    await d.open().set(BOOKING_KEY, BOOKING);
+    const key = d.secrets.values.get(KEY_NAME);
+    jest.spyOn(d.secrets, 'get').mockResolvedValueOnce(null);
+    expect((await d.open().readAll()).get(BOOKING_KEY)).toBe(BOOKING);
+    expect(d.secrets.values.get(KEY_NAME)).toBe(key);
+    expect(d.lost).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['only the plain values of earlier versions', { [BOOKING_KEY]: BOOKING }],
+  ])('make a key at once, with no second read and nothing told, when %s', async (_case, initial) => {
+    const d = device(initial);
+    const get = jest.spyOn(d.secrets, 'get');
+    await d.open().readAll();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(d.secrets.values.has(KEY_NAME)).toBe(true);
+    expect(d.lost).toEqual([]);
+  });
+
+  it('run the operations on one key in the order they were asked: a removal never overtakes the write before it', async () => {
+    const d = device();
+    const store = d.open();
+    await store.readAll();
+    await Promise.all([store.set(BOOKING_KEY, BOOKING), store.remove(BOOKING_KEY), store.set('a', '1'), store.remove('a'), store.set('a', '2')]);
+    expect(d.plain.values.has(BOOKING_KEY)).toBe(false);
+    expect(Object.fromEntries(await d.open().readAll())).toEqual({ a: '2' });
+  });
+
+  it('go on with the next operation after one that failed', async () => {
+    const d = device();
+    const store = d.open();
+    jest.spyOn(d.secrets, 'get').mockRejectedValueOnce(new Error('keystore locked'));
+    const [first, second] = await Promise.allSettled([store.set('a', '1'), store.set('b', '2')]);
+    expect(first.status).toBe('rejected');
+    expect(second.status).toBe('fulfilled');
+    expect(Object.fromEntries(await d.open().readAll())).toEqual({ b: '2' });
   });
 
   it('make the key once, and try again at the next call when the secure store fails', async () => {

@@ -1,5 +1,6 @@
 import { gcm } from '@noble/ciphers/aes';
 
+import { systemTimers } from './clock';
 import type { KeyValueStore } from './key_value_store';
 import type { SecureValueStore } from './secure_store';
 
@@ -10,27 +11,66 @@ import type { SecureValueStore } from './secure_store';
 // A stored value is PREFIX + base64(nonce ‖ ciphertext ‖ tag). A value without the prefix is from the
 // plain store of earlier versions: it is read once and written back encrypted. A value that does not
 // decrypt (changed, or its key lost with a restore to another device) is dropped: it reads as absent.
+//
+// A key is made only while nothing is sealed. Android's store reads an entry it cannot decrypt as
+// missing, sometimes only once: a key missing beside sealed values is read again, and only when it
+// stays missing is it lost (told through `onKeyLost`), the sealed values dropped and a new key made.
 
 export const ENCRYPTED_PREFIX = 'enc1:';
 export const KEY_NAME = 'preferences_key';
 const KEY_BYTES = 32;
 const NONCE_BYTES = 12;
+export const KEY_READS = 3;
+export const KEY_READ_PAUSE_MS = 200;
+
+export class PreferencesKeyLost extends Error {
+  constructor() {
+    super(`The preferences key read as missing ${KEY_READS} times beside sealed values; they are dropped`);
+    this.name = 'PreferencesKeyLost';
+  }
+}
 
 export interface EncryptedStoreParts {
   plain: KeyValueStore;
   secrets: SecureValueStore;
   randomBytes: (count: number) => Uint8Array;
+  onKeyLost?: (error: PreferencesKeyLost) => void;
+  pause?: (ms: number) => Promise<void>;
 }
 
-export function createEncryptedStore({ plain, secrets, randomBytes }: EncryptedStoreParts): KeyValueStore {
+const sleep = (ms: number) => new Promise<void>((resolve) => void systemTimers.schedule(ms, resolve));
+
+export function createEncryptedStore({ plain, secrets, randomBytes, onKeyLost = () => undefined, pause = sleep }: EncryptedStoreParts): KeyValueStore {
   let key: Promise<Uint8Array> | undefined;
+  // Each operation starts once the one asked before it has ended (a write seals first, so a removal
+  // asked just after it would otherwise reach the store before it).
+  let last: Promise<unknown> = Promise.resolve();
+
+  function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const run = last.then(operation);
+    last = run.catch(() => undefined);
+    return run;
+  }
+
+  async function holdsSealed(): Promise<boolean> {
+    for (const text of (await plain.readAll()).values()) if (text.startsWith(ENCRYPTED_PREFIX)) return true;
+    return false;
+  }
 
   // The key, made once when there is none; a failed attempt is tried again by the next call.
   function theKey(): Promise<Uint8Array> {
     key ??= (async () => {
-      const stored = await secrets.get(KEY_NAME);
-      const decoded = stored === null ? null : fromBase64(stored);
-      if (decoded !== null && decoded.length === KEY_BYTES) return decoded;
+      for (let read = 1; ; read++) {
+        const stored = await secrets.get(KEY_NAME);
+        const decoded = stored === null ? null : fromBase64(stored);
+        if (decoded !== null && decoded.length === KEY_BYTES) return decoded;
+        if (!(await holdsSealed())) break;
+        if (read === KEY_READS) {
+          onKeyLost(new PreferencesKeyLost());
+          break;
+        }
+        await pause(KEY_READ_PAUSE_MS);
+      }
       const made = randomBytes(KEY_BYTES);
       await secrets.set(KEY_NAME, toBase64(made));
       return made;
@@ -62,28 +102,28 @@ export function createEncryptedStore({ plain, secrets, randomBytes }: EncryptedS
     }
   }
 
-  return {
-    async readAll() {
-      const stored = await plain.readAll();
-      const secret = await theKey();
-      const values = new Map<string, string>();
-      for (const [name, text] of stored) {
-        if (!text.startsWith(ENCRYPTED_PREFIX)) {
-          values.set(name, text);
-          // A failed rewrite leaves the plain value, to be read and rewritten at the next start.
-          await plain.set(name, await seal(name, text)).catch(() => undefined);
-          continue;
-        }
-        const value = open(secret, name, text);
-        if (value !== null) values.set(name, value);
-        else await plain.remove(name).catch(() => undefined);
+  async function readAll() {
+    const stored = await plain.readAll();
+    const secret = await theKey();
+    const values = new Map<string, string>();
+    for (const [name, text] of stored) {
+      if (!text.startsWith(ENCRYPTED_PREFIX)) {
+        values.set(name, text);
+        // A failed rewrite leaves the plain value, to be read and rewritten at the next start.
+        await plain.set(name, await seal(name, text)).catch(() => undefined);
+        continue;
       }
-      return values;
-    },
-    async set(name, value) {
-      await plain.set(name, await seal(name, value));
-    },
-    remove: (name) => plain.remove(name),
+      const value = open(secret, name, text);
+      if (value !== null) values.set(name, value);
+      else await plain.remove(name).catch(() => undefined);
+    }
+    return values;
+  }
+
+  return {
+    readAll: () => inOrder(readAll),
+    set: (name, value) => inOrder(async () => plain.set(name, await seal(name, value))),
+    remove: (name) => inOrder(() => plain.remove(name)),
   };
 }
 

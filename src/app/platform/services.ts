@@ -8,7 +8,7 @@ import { loadCrashClient } from './crash_client';
 import { createSentryReporter, CrashReporter } from './crash_reports';
 import { Device, realDevice } from './device';
 import { createFetchHttpClient, HttpClient } from './http';
-import { deviceStore } from './device_store';
+import { createDeviceStore } from './device_store';
 import { KeyValueStore } from './key_value_store';
 import { createCameraQrScanner, QrScanner } from './qr_scanner';
 import { nativeShareSheet, ShareSheet } from './share_sheet';
@@ -34,7 +34,7 @@ export interface Services {
 // services its first screen needs.
 const makers: { [K in keyof Services]: () => Services[K] } = {
   http: () => createFetchHttpClient(),
-  store: () => deviceStore,
+  store: () => createDeviceStore((error) => services().crashReports.captureException(error)),
   clock: () => systemClock,
   timers: () => systemTimers,
   device: () => realDevice,
