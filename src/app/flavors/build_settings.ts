@@ -26,4 +26,7 @@ export const buildSettings = {
   imageServiceUrl: process.env.EXPO_PUBLIC_IMAGE_SERVICE_URL || 'https://img.tavenly.com',
   // "1": the test-only pages (the gallery of shared views) are in the route table.
   testRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
+  // A test export (the journeys, the demo: the test pages are in) or a development build. Only these
+  // may open or send to a plain http address off the device (the demo's fake server on the LAN).
+  testBuild: process.env.EXPO_PUBLIC_TEST_ROUTES === '1' || (typeof __DEV__ !== 'undefined' && __DEV__),
 };

@@ -1,3 +1,4 @@
+import { buildSettings } from '@/app/flavors/build_settings';
 import { F } from '@/app/flavors/config';
 import { FakeTimers } from '@/app/platform/clock';
 import { PictureAccessRefused, type ChosenPicture, type PictureFiles } from '@/app/platform/document_picture';
@@ -205,6 +206,26 @@ describe('the picture upload', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('the upload address in a release build', () => {
+  const testBuild = buildSettings.testBuild;
+  beforeEach(() => {
+    buildSettings.testBuild = false;
+  });
+  afterEach(() => {
+    buildSettings.testBuild = testBuild;
+  });
+
+  it.each([
+    ['an https address', 'https://storage.example/p.jpg?sig=1', true],
+    ['the test server on the device', UPLOAD_URL, true],
+    ['a plain http address', 'http://storage.example/p.jpg?sig=1', false],
+  ])('%s: sent %p', async (_case, uploadUrl, sent) => {
+    const { run, puts } = setUp({ grant: { status: 200, body: { data: { upload_url: uploadUrl, headers: {}, path: STORED } } } });
+    expect(await run()).toEqual(['start', sent ? `stored:${STORED}` : `error: ${ZS.i.noInternetConnection()}`]);
+    expect(puts.map((p) => p.url)).toEqual(sent ? [uploadUrl] : []);
   });
 });
 

@@ -1,3 +1,4 @@
+import { plainHttpAllowed } from '@/app/helper/html_sanitizer';
 import { headers, refusalMessage, serverUrl } from '@/app/helper/server_request';
 import { PictureAccessRefused, type ChosenPicture, type PictureEditor, type PictureFiles, type PicturePicker } from '@/app/platform/document_picture';
 import { HttpExchangeError, type HttpClient } from '@/app/platform/http';
@@ -75,7 +76,8 @@ function readGrant(body: string): UploadGrant | null {
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  // The picture goes over https; plain http only to the test server (see plainHttpAllowed).
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainHttpAllowed(uploadUrl))) return null;
   const sent: Record<string, string> = {};
   if (given !== undefined && given !== null) {
     if (typeof given !== 'object' || Array.isArray(given)) return null;

@@ -1,5 +1,6 @@
 import { buildTREFromConfig, domNodeToHTMLString } from 'react-native-render-html';
 
+import { buildSettings } from '@/app/flavors/build_settings';
 import { guideHtmlSanitizing, safeWebAddress, withoutLineBreaks } from '@/app/helper/html_sanitizer';
 
 // The page as the renderer holds it after its own parse (inside the body it adds), with the
@@ -51,6 +52,22 @@ describe('safeWebAddress', () => {
     [null, null],
   ])('%p gives %p', (value, expected) => {
     expect(safeWebAddress(value)).toBe(expected);
+  });
+});
+
+describe('safeWebAddress in a release build', () => {
+  it.each([
+    ['https://example.test/x.png', 'https://example.test/x.png'],
+    ['http://example.test/x.png', null],
+    ['http://127.0.0.1:47811/files/p.png', 'http://127.0.0.1:47811/files/p.png'],
+  ])('%p gives %p', (value, expected) => {
+    const testBuild = buildSettings.testBuild;
+    buildSettings.testBuild = false;
+    try {
+      expect(safeWebAddress(value)).toBe(expected);
+    } finally {
+      buildSettings.testBuild = testBuild;
+    }
   });
 });
 

@@ -4,6 +4,8 @@
 // exactly what is drawn.
 import type { Element } from 'react-native-render-html';
 
+import { buildSettings } from '@/app/flavors/build_settings';
+
 // Elements dropped with everything inside them.
 export const DROPPED_HTML_TAGS: readonly string[] = ['script'];
 
@@ -19,11 +21,24 @@ function normalisedAddress(value: string): string {
   return value.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
-// An absolute http or https address, ready to use; null for any other.
+// An absolute https address, ready to use; null for any other. Plain http only where `plainHttpAllowed`
+// says so (a test or development build, or the device itself).
 export function safeWebAddress(value: string | null | undefined): string | null {
   if (value === null || value === undefined) return null;
   const address = normalisedAddress(value);
-  return /^https?:\/\/[^/\\\s]/i.test(address) ? address : null;
+  if (!/^https?:\/\/[^/\\\s]/i.test(address)) return null;
+  return /^https:/i.test(address) || plainHttpAllowed(address) ? address : null;
+}
+
+// Whether a plain http address may be used: in a test or development build, or when it names the
+// device itself (the test server on the loopback). A release build sends and opens nothing else
+// in the clear.
+export function plainHttpAllowed(address: string, testBuild = buildSettings.testBuild): boolean {
+  if (testBuild) return true;
+  // The host as a browser reads it (a user part holds no "/" or backslash); not the phone's URL class,
+  // which finds a host after any "@".
+  const host = /^https?:\/\/(?:[^/?#@\\]*@)?(\[[^\]/?#]*\]|[^/?#:\\]*)/i.exec(address)?.[1]?.toLowerCase();
+  return host === 'localhost' || host === '[::1]' || (host !== undefined && /^127(?:\.\d{1,3}){3}$/.test(host));
 }
 
 // The page as the guide shows it: every carriage return and line feed removed, nothing in their place.

@@ -4,6 +4,7 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { dialogs } from '@/app/helper/dialogs';
 import { GuestsToastQueue } from '@/app/helper/guests_alert_provider';
+import { buildSettings } from '@/app/flavors/build_settings';
 import { isLaunchable, launchDataLink, shareLaunch, shodPhoneDialog, showMessageDialog } from '@/app/helper/share_launcher';
 import { snackbars } from '@/app/helper/snackbar';
 import { FakeClipboard } from '@/app/platform/clipboard';
@@ -64,6 +65,36 @@ describe('addresses from data and the app\'s own', () => {
     launcher.opened.length = 0;
     await shareLaunch(url, toastArea());
     expect(launcher.opened).toEqual(asOwn === null ? [] : [asOwn]);
+  });
+});
+
+describe('data links in a release build', () => {
+  const testBuild = buildSettings.testBuild;
+  beforeEach(() => {
+    buildSettings.testBuild = false;
+  });
+  afterEach(() => {
+    buildSettings.testBuild = testBuild;
+  });
+
+  // A payment or guide link in the clear could be read or changed on the way; only the test server
+  // on the device itself keeps plain http.
+  it.each([
+    ['https://pay.example.com/b/42', true],
+    ['http://pay.example.com/b/42', false],
+    ['HTTP://pay.example.com/b/42', false],
+    ['http://127.0.0.1:47811/pay/42', true],
+    ['http://localhost:47811/pay/42', true],
+    ['http://[::1]:47811/pay/42', true],
+    ['http://127.0.0.1.pay.example.com/b', false],
+    ['http://localhost.pay.example.com/b', false],
+    ['http://pay.example.com/@127.0.0.1/b', false],
+    ['http://pay.example.com\\@127.0.0.1/b', false],
+  ])('%p opens: %p', async (url, opens) => {
+    const area = toastArea();
+    await launchDataLink(url, area);
+    expect(launcher.opened).toEqual(opens ? [url] : []);
+    if (!opens) expect(area.current?.message).toBe(ZS.i.couldNotLaunch(url));
   });
 });
 
