@@ -6,6 +6,7 @@ import { replaceRoute } from '@/app/navigation/navigation';
 import { FakeClock } from '@/app/platform/clock';
 import { HttpExchangeError } from '@/app/platform/http';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { FakePictureTraces } from '@/app/platform/picture_traces_fake';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { loadedForm, type LoadedForm } from './__fixtures__/form';
@@ -20,6 +21,7 @@ const hoursAgo = (h: number) => new Date(NOW - h * 3600_000).toISOString();
 
 let form: LoadedForm;
 let store: MemoryKeyValueStore;
+let pictureTraces: FakePictureTraces;
 let restore: () => void;
 setUpDefaultFlavourInEnglish();
 beforeAll(() => {
@@ -33,7 +35,8 @@ beforeEach(async () => {
     answer.model.completed = true;
   });
   store = new MemoryKeyValueStore({ data: 'the booking stored before' });
-  restore = await installFakes({ store, clock: new FakeClock(NOW * 1000) });
+  pictureTraces = new FakePictureTraces();
+  restore = await installFakes({ store, pictureTraces, clock: new FakeClock(NOW * 1000) });
 });
 afterEach(() => {
   restore();
@@ -58,6 +61,8 @@ describe('the hand-over to the stay screens', () => {
     expect(JSON.parse(store.values.get('data')!).reference).toBe('DEMO-STAY');
     expect(replaceRoute).toHaveBeenCalledWith('/home', { booking: expect.objectContaining({ reference: 'DEMO-STAY' }), fresh: true });
     expect(form.controller.isLoading).toBe(false);
+    // Nothing of the form's document pictures stays on the device.
+    expect(pictureTraces.forgotten).toBe(1);
   });
 
   it.each([

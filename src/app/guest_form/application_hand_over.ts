@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 
 import { captureException } from '@/app/entrypoint';
 import { reportUncaught, stackOf } from '@/app/error_report';
+import { forgetDocumentPictures } from '@/app/helper/guest_traces';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
@@ -55,6 +56,8 @@ export async function getClientBookingData(form: HandOverForm, reference: string
   }
   try {
     await storeBooking(answer.booking).written;
+    // The form is done with: its document pictures leave the device before the stay opens.
+    await forgetDocumentPictures();
     await startApp(form);
   } catch (error) {
     captureException(error, stackOf(error));

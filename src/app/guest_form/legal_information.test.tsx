@@ -160,6 +160,8 @@ describe('LegalInformation', () => {
       expect(screen.queryByTestId('upload-0')).toBeNull();
       act(() => reports!.onStored('/passports/42/555001/id.jpg'));
       expect(controller.guestPassports[0]!.passport_small_url).toMatch(/\/passports\/42\/555001\/id\.jpg\?w=250$/);
+      // An identity document is kept in memory only, never in the image cache on disk.
+      expect(screen.getByTestId('document-picture')).toHaveProp('cachePolicy', 'memory');
       expect(controller.guestPassports[0]!.loading).toBe(false);
       expect(screen.getByTestId('change-upload-0')).toHaveTextContent(ZS.i.changeUploadedPassport().toUpperCase());
       expect(screen.queryByText(ZS.i.pleaseUploadYourPassport())).toBeNull();

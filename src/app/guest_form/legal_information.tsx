@@ -213,7 +213,8 @@ function DocumentPicture({ uri }: { uri: string }) {
           <CachedImage
             testID="document-picture"
             source={{ uri }}
-            cachePolicy="disk"
+            // An identity document is never written to the device's disk.
+            cachePolicy="memory"
             contentFit="contain"
             style={StyleSheet.absoluteFill}
             onLoad={() => setState('shown')}

@@ -37,7 +37,7 @@ const GIF_HEAD = [...Buffer.from('GIF89a'), 1, 0];
 interface Scene {
   chosen?: ChosenPicture | null | Error;
   heads?: Record<string, number[]>;
-  sizes?: Record<string, number>;
+  sizes?: Record<string, number | Error>;
   grant?: { status: number; body: unknown } | Error;
   putStatus?: number | Error | 'hangs';
 }
@@ -48,10 +48,14 @@ function setUp(scene: Scene = {}) {
   const edits: [string, number, number][] = [];
   const released: string[] = [];
   const heads = { 'picked.png': PNG_HEAD, ...scene.heads };
-  const sizes: Record<string, number> = { 'picked.png': 3_000_000, 'edited.jpg': 420_000, ...scene.sizes };
+  const sizes: Record<string, number | Error> = { 'picked.png': 3_000_000, 'edited.jpg': 420_000, ...scene.sizes };
   const files: PictureFiles = {
     head: async (uri, length) => new Uint8Array((heads[uri as keyof typeof heads] ?? []).slice(0, length)),
-    size: async (uri) => sizes[uri] ?? 0,
+    size: async (uri) => {
+      const size = sizes[uri] ?? 0;
+      if (size instanceof Error) throw size;
+      return size;
+    },
     put: async (url, headers, uri) => {
       puts.push({ url, headers, uri });
       const status = scene.putStatus ?? 200;
@@ -171,8 +175,24 @@ describe('the picture upload', () => {
     expect(puts).toEqual([]);
   });
 
+  // The picker's copy holds the original with its metadata, the editor's JPEG the document: neither
+  // stays once the upload has settled, however it ended.
+  it.each<[string, Scene, string[]]>([
+    ['stored', {}, ['edited.jpg', 'picked.png']],
+    ['a type refused before editing', { chosen: { uri: 'a.gif', type: 'image/gif', size: 10 }, heads: { 'a.gif': GIF_HEAD } }, ['a.gif']],
+    ['a result over 4 MB', { sizes: { 'edited.jpg': RESULT_LIMIT_BYTES + 1 } }, ['edited.jpg', 'picked.png']],
+    ['an edited file whose size cannot be read', { sizes: { 'edited.jpg': new Error('gone') } }, ['edited.jpg', 'picked.png']],
+    ['a refused grant', { grant: { status: 429, body: { message: 'Too many uploads' } } }, ['edited.jpg', 'picked.png']],
+    ['a refused PUT', { putStatus: 403 }, ['edited.jpg', 'picked.png']],
+    ['no answer to the PUT', { putStatus: new HttpExchangeError('PUT request failed') }, ['edited.jpg', 'picked.png']],
+  ])('%s: the files made for it are released', async (_case, scene, files) => {
+    const { run, released } = setUp(scene);
+    await run();
+    expect(released.sort()).toEqual(files);
+  });
+
   it('a start report that fails still ends in exactly one error report', async () => {
-    const { run, puts } = setUp();
+    const { run, puts, released } = setUp();
     const events = await run({
       onStart: async () => {
         throw new Error('card gone');
@@ -180,6 +200,7 @@ describe('the picture upload', () => {
     });
     expect(events).toEqual(['start', `error:${texts().notStored}`]);
     expect(puts).toEqual([]);
+    expect(released).toEqual(['picked.png']);
   });
 
   it('a success report that fails is not followed by an error report', async () => {
@@ -196,13 +217,14 @@ describe('the picture upload', () => {
     const timers = new FakeTimers();
     const restore = overrideServices({ timers });
     try {
-      const { run } = setUp({ putStatus: 'hangs' });
+      const { run, released } = setUp({ putStatus: 'hangs' });
       const events = run();
       await flushMicrotasks(20);
       await timers.advance(PUT_TIMEOUT_MS - 1);
       expect(await Promise.race([events.then(() => 'settled'), flushMicrotasks(20).then(() => 'running')])).toBe('running');
       await timers.advance(1);
       expect(await events).toEqual(['start', `error: ${ZS.i.noInternetConnection()}`]);
+      expect(released.sort()).toEqual(['edited.jpg', 'picked.png']);
     } finally {
       restore();
     }

@@ -9,7 +9,7 @@ import { services } from '@/app/platform/services';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import type { DocumentPictureUploader, PictureUploadReports } from './document_picture_uploader';
-import { pictureUploadTexts } from './picture_upload_texts';
+import { pictureUploadTexts, type PictureUploadTexts } from './picture_upload_texts';
 
 export const CHOSEN_LIMIT_BYTES = 15 * 1024 * 1024;
 export const RESULT_LIMIT_BYTES = 4 * 1024 * 1024;
@@ -106,7 +106,8 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 // Chooses, checks and re-encodes the picture, asks the server for a place to store it (authorised by
 // the form's hash: the app holds no storage key), and sends the bytes there.
 export function createPictureUploader(device: PictureDevice, http: () => HttpClient = () => services().http): DocumentPictureUploader {
-  async function prepare(chosen: ChosenPicture, texts = pictureUploadTexts()): Promise<{ uri: string; size: number }> {
+  // `made` is told of the file the editor writes, so that it is deleted whatever happens next.
+  async function prepare(chosen: ChosenPicture, texts: PictureUploadTexts, made: (uri: string) => void): Promise<{ uri: string; size: number }> {
     if (chosen.type !== null && !TAKEN_TYPES.has(chosen.type.toLowerCase())) throw new UploadRefusal(texts.notPngOrJpeg);
     if (chosen.size !== null && chosen.size > CHOSEN_LIMIT_BYTES) throw new UploadRefusal(texts.chosenTooLarge);
     let head: Uint8Array;
@@ -125,11 +126,9 @@ export function createPictureUploader(device: PictureDevice, http: () => HttpCli
     } catch {
       throw new UploadRefusal(texts.unreadable);
     }
+    made(uri);
     const result = await device.files.size(uri);
-    if (result > RESULT_LIMIT_BYTES) {
-      device.files.release(uri);
-      throw new UploadRefusal(texts.resultTooLarge);
-    }
+    if (result > RESULT_LIMIT_BYTES) throw new UploadRefusal(texts.resultTooLarge);
     return { uri, size: result };
   }
 
@@ -168,10 +167,11 @@ export function createPictureUploader(device: PictureDevice, http: () => HttpCli
         settled = true;
         report();
       };
-      let prepared: { uri: string; size: number } | undefined;
+      // The picker's copy, then the editor's JPEG: both are deleted once the upload has settled.
+      const files = [chosen.uri];
       try {
         await reports.onStart();
-        prepared = await prepare(chosen, texts);
+        const prepared = await prepare(chosen, texts, (uri) => files.push(uri));
         const place = await grant(formHash, folder, prepared.size);
         let status: number;
         try {
@@ -186,8 +186,9 @@ export function createPictureUploader(device: PictureDevice, http: () => HttpCli
       } finally {
         // Whatever went wrong above (a report that threw included), the card is told once.
         settle(() => reports.onError(texts.notStored));
-        if (prepared !== undefined) device.files.release(prepared.uri);
-        device.files.release(chosen.uri);
+        // A send cut off by its time limit may still be reading the JPEG; the guest has been told it
+        // failed, so it is deleted all the same.
+        for (const uri of files) device.files.release(uri);
       }
     },
   };

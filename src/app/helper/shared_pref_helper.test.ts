@@ -1,5 +1,6 @@
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { FakePictureTraces } from '@/app/platform/picture_traces_fake';
 import { overrideServices } from '@/app/platform/services';
 
 import { PreferenceUtils } from './shared_pref_helper';
@@ -43,11 +44,18 @@ describe('PreferenceUtils', () => {
     expect(store.values.get('zorva_date_formatter_locale')).toBe('de');
   });
 
-  it('removes the booking from both, and reads "" after', async () => {
-    await PreferenceUtils.init();
-    await PreferenceUtils.deleteBookingData();
-    expect(PreferenceUtils.getString('data')).toBe('');
-    expect(store.values.has('data')).toBe(false);
+  it('removes the booking from both, and reads "" after; with it go the guest\'s document pictures', async () => {
+    const pictureTraces = new FakePictureTraces();
+    const restoreTraces = overrideServices({ pictureTraces });
+    try {
+      await PreferenceUtils.init();
+      await PreferenceUtils.deleteBookingData();
+      expect(PreferenceUtils.getString('data')).toBe('');
+      expect(store.values.has('data')).toBe(false);
+      expect(pictureTraces.forgotten).toBe(1);
+    } finally {
+      restoreTraces();
+    }
   });
 
   it('lets a write made before init open the store itself', async () => {

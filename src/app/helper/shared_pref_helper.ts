@@ -1,4 +1,5 @@
 import { captureException, stackOf } from '@/app/error_report';
+import { forgetDocumentPictures } from '@/app/helper/guest_traces';
 import { services } from '@/app/platform/services';
 
 // The stored booking (its JSON text), read at start-up and written by every fetch of it.
@@ -44,6 +45,8 @@ export class PreferenceUtils {
     const removal = services().store.remove(BOOKING_KEY);
     if (PreferenceUtils.inMemory) removal.catch(() => undefined);
     else await removal;
+    // With the stay go the pictures of the guest's documents.
+    await forgetDocumentPictures();
   }
 
   // The cookie banner's consent; always true, and never read back.

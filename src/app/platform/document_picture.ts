@@ -37,8 +37,15 @@ export interface PictureFiles {
   size(uri: string): Promise<number>;
   // Sends the file's bytes as the body of a PUT; the answer's status. No answer: HttpExchangeError.
   put(url: string, headers: HttpHeaders, uri: string): Promise<number>;
-  // The app is done with the file (a web object URL is released; native files stay in the cache).
+  // The app is done with the file: a web object URL is released, a phone's copy in the app's cache
+  // deleted (the picker's copy still holds the original's metadata, its position among them).
   release(uri: string): void;
+}
+
+// What a phone keeps of the pictures the guest has chosen and seen, outside the app's stored data.
+export interface PictureTraces {
+  // Deletes every file the picker and the editor left and empties the image views' caches.
+  forget(): Promise<void>;
 }
 
 export interface PictureEditor {

@@ -1,6 +1,7 @@
 // The phone's side of the document-picture upload, against mocks of the native modules.
 import * as ImagePicker from 'expo-image-picker';
-import { File } from 'expo-file-system';
+import { Directory, File } from 'expo-file-system';
+import { Image } from 'expo-image';
 import { uploadAsync } from 'expo-file-system/legacy';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { Alert, type AlertButton } from 'react-native';
@@ -10,13 +11,16 @@ import { HttpExchangeError } from './http';
 import { manipulatorPictureEditor } from './picture_editor';
 import { devicePictureFiles } from './picture_files';
 import { createPicturePicker } from './picture_picker';
+import { devicePictureTraces, PICTURE_FOLDERS } from './picture_traces';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+const CACHE = 'file:///var/mobile/Containers/Data/Application/A1/Library/Caches/';
+jest.mock('expo-file-system', () => ({ File: jest.fn(), Directory: jest.fn(), Paths: { cache: { uri: CACHE } } }));
+jest.mock('expo-image', () => ({ Image: { clearMemoryCache: jest.fn(async () => true), clearDiskCache: jest.fn(async () => true) } }));
 jest.mock('expo-file-system/legacy', () => ({ uploadAsync: jest.fn(), FileSystemUploadType: { BINARY_CONTENT: 0, MULTIPART: 1 } }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } }));
 
@@ -98,6 +102,56 @@ describe('the native files', () => {
   it('a PUT without answer is a failed exchange', async () => {
     jest.mocked(uploadAsync).mockRejectedValue(new Error('offline'));
     await expect(devicePictureFiles.put('https://store.example/x', {}, 'file:///cache/out.jpg')).rejects.toBeInstanceOf(HttpExchangeError);
+  });
+});
+
+describe('the files the app is done with', () => {
+  // A file as the native module sees it: whether it exists, and its deletion.
+  function files(existing: string[], failing: string[] = []) {
+    const deleted: string[] = [];
+    jest.mocked(File).mockImplementation(((uri: string) => ({
+      uri,
+      exists: existing.includes(uri),
+      delete: () => {
+        if (failing.includes(uri)) throw new Error('busy');
+        deleted.push(uri);
+      },
+    })) as unknown as () => File);
+    return deleted;
+  }
+
+  it.each([
+    ['the picker\'s copy', `${CACHE}ImagePicker/9F2C.jpeg`, true],
+    ['the editor\'s JPEG', `${CACHE}ImageManipulator/4B7A.jpg`, true],
+    ['a copy named with iOS\'s "/private" in front', `${CACHE.replace('file:///', 'file:///private/')}ImagePicker/9F2C.jpeg`, true],
+    ['a file outside the app\'s cache', 'file:///var/mobile/Media/DCIM/100APPLE/IMG_0001.HEIC', false],
+    ['a way out of the cache', `${CACHE}ImagePicker/../../Documents/keep.json`, false],
+    ['a content address of another app', 'content://media/external/images/media/31', false],
+  ])('deletes %s: %p', (_case, uri, deletes) => {
+    const deleted = files([uri]);
+    devicePictureFiles.release(uri);
+    expect(deleted).toEqual(deletes ? [uri] : []);
+  });
+
+  it('leaves a file already gone, or that cannot be deleted now, to the later sweep, without failing', () => {
+    const busy = `${CACHE}ImagePicker/busy.jpeg`;
+    const deleted = files([busy], [busy]);
+    expect(() => devicePictureFiles.release(`${CACHE}ImagePicker/gone.jpeg`)).not.toThrow();
+    expect(() => devicePictureFiles.release(busy)).not.toThrow();
+    expect(deleted).toEqual([]);
+  });
+
+  it('the sweep empties the image caches, memory and disk, and deletes the picker\'s and the editor\'s folders', async () => {
+    const deleted: string[] = [];
+    jest.mocked(Directory).mockImplementation(((parent: { uri: string }, name: string) => ({
+      exists: name !== 'ImageManipulator',
+      delete: () => void deleted.push(`${parent.uri}${name}`),
+    })) as unknown as () => Directory);
+    await devicePictureTraces.forget();
+    expect(Image.clearMemoryCache).toHaveBeenCalled();
+    expect(Image.clearDiskCache).toHaveBeenCalled();
+    expect(PICTURE_FOLDERS).toEqual(['ImagePicker', 'ImageManipulator']);
+    expect(deleted).toEqual([`${CACHE}ImagePicker`]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { FileSystemUploadType, uploadAsync } from 'expo-file-system/legacy';
 
 import type { PictureFiles } from './document_picture';
@@ -25,5 +25,24 @@ export const devicePictureFiles: PictureFiles = {
       throw new HttpExchangeError('PUT request failed', error);
     }
   },
-  release() {},
+  release(uri) {
+    if (!inAppCache(uri)) return;
+    try {
+      const file = new File(uri);
+      if (file.exists) file.delete();
+    } catch {
+      // Left to the sweep at sign-out and after the hand-over (see devicePictureTraces).
+    }
+  },
 };
+
+// iOS names the app's container both with and without "/private" in front.
+const withoutPrivate = (uri: string) => uri.replace(/^file:\/\/\/private\//, 'file:///');
+
+// Only the app's own files are ever deleted: the picker copies the chosen picture into the app's
+// cache, and the editor writes its JPEG there.
+function inAppCache(uri: string): boolean {
+  const cache = withoutPrivate(Paths.cache.uri).replace(/\/?$/, '/');
+  const file = withoutPrivate(uri);
+  return file.startsWith(cache) && !file.slice(cache.length).split('/').includes('..');
+}

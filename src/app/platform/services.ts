@@ -7,9 +7,11 @@ import { Connectivity, netInfoConnectivity } from './connectivity';
 import { loadCrashClient } from './crash_client';
 import { createSentryReporter, CrashReporter } from './crash_reports';
 import { Device, realDevice } from './device';
+import type { PictureTraces } from './document_picture';
 import { createFetchHttpClient, HttpClient } from './http';
 import { createDeviceStore } from './device_store';
 import { KeyValueStore } from './key_value_store';
+import { devicePictureTraces } from './picture_traces';
 import { createCameraQrScanner, QrScanner } from './qr_scanner';
 import { nativeShareSheet, ShareSheet } from './share_sheet';
 import { linkingLauncher, UrlLauncher } from './url_launcher';
@@ -28,6 +30,7 @@ export interface Services {
   connectivity: Connectivity;
   shareSheet: ShareSheet;
   qrScanner: QrScanner;
+  pictureTraces: PictureTraces;
 }
 
 // Each real service is made on its first use, so that a start makes (and loads the code of) only the
@@ -45,6 +48,7 @@ const makers: { [K in keyof Services]: () => Services[K] } = {
   connectivity: () => netInfoConnectivity,
   shareSheet: () => nativeShareSheet,
   qrScanner: () => createCameraQrScanner(),
+  pictureTraces: () => devicePictureTraces,
 };
 const KEYS = Object.keys(makers) as (keyof Services)[];
 
