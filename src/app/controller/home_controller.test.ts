@@ -3,6 +3,7 @@ import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
 import { openMessageDialog, openPhoneDialog } from '@/app/helper/launcher_dialogs';
 import { LocaleHelper } from '@/app/helper/locale_helper';
+import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { clearAndOpen, pushRoute } from '@/app/navigation/navigation';
 import { FakeClock, FakeTimers } from '@/app/platform/clock';
@@ -293,6 +294,36 @@ describe('languages and sign-out', () => {
     store.failWrites = true;
     await controller.handleSignOut();
     expect(clearAndOpen).not.toHaveBeenCalled();
+  });
+
+  // On a shared device the next start must not open the last guest's stay: an answer that arrives
+  // while the removal is awaited stores nothing.
+  it.each([
+    ['the refresh at the start of /home', {}, false, (_c: HomeController) => undefined],
+    ['the Wi-Fi refresh', {}, true, (c: HomeController) => c.handleWifi()],
+    ["the door key's last refresh", {}, true, (c: HomeController) => void c.handleDoor(null)],
+    ['the payment check', { show_door_only_when_payed: true }, true, (c: HomeController) => void c.handleDoor(null)],
+  ] as const)('sign-out wins over %s answered during the removal', async (_writer, guide, fresh, start) => {
+    let reply!: (value: { status: number; body: string }) => void;
+    const s = await home({ held: doorBooking(guide), fresh, answer: () => new Promise((resolve) => (reply = resolve)) });
+    start(s.controller);
+    await s.timers.advance(0);
+    expect(s.http.requests).toHaveLength(1);
+    let removed!: () => void;
+    const remove = s.store.remove.bind(s.store);
+    s.store.remove = (key) => new Promise<void>((resolve) => (removed = () => void remove(key).then(resolve)));
+    const signedOut = s.controller.handleSignOut();
+    await s.timers.advance(0);
+    reply(answerOf({ final_price: 100, paid_amount: 100, nights: 9 }));
+    await s.timers.advance(0);
+    removed();
+    await signedOut;
+    await s.timers.advance(LEAVE_AFTER_MS);
+    expect(s.store.values.has('data')).toBe(false);
+    expect(PreferenceUtils.getString('data')).toBe('');
+    expect(s.controller.bookingData.nights).not.toBe(9);
+    expect(jest.mocked(clearAndOpen).mock.calls).toEqual([['/login']]);
+    expect(pushRoute).not.toHaveBeenCalled();
   });
 });
 

@@ -116,6 +116,8 @@ export class HomeController implements Controller {
   // The dialogs of the door flow and the host call (tests replace them).
   dialogs: HomeDialogs = homeDialogs;
   private closed = false;
+  // Set when the guest asks to sign out, before the removal is awaited; cleared only if it fails.
+  private signingOut = false;
 
   constructor() {
     makeObservable<HomeController, 'setBooking'>(this, {
@@ -156,6 +158,11 @@ export class HomeController implements Controller {
     this.closed = true;
   }
 
+  // No answer may change the held or stored booking any more: the route is gone or the guest signs out.
+  private get gone(): boolean {
+    return this.closed || this.signingOut;
+  }
+
   private startingGuideLanguage(booking: ClientBookingData): string {
     if (booking.language !== null) return booking.language;
     const versions = booking.rental_settings?.guide?.values;
@@ -187,7 +194,7 @@ export class HomeController implements Controller {
     const held = this.bookingData;
     const language = held.language;
     const answer = await fetchStay(held.reference ?? '');
-    if (this.closed) return;
+    if (this.gone) return;
     // Only the server's own refusal ends the stay; a passing fault (a 5xx, a proxy's page, a
     // refusal without words) keeps the held and stored booking.
     if (answer.kind === 'refused' && answer.status >= 400 && answer.status < 500) {
@@ -220,7 +227,7 @@ export class HomeController implements Controller {
   private async fetchBooking(): Promise<ClientBookingData | null> {
     try {
       const answer = await this.quickBookingRequest();
-      return answer.kind === 'booking' && !this.closed ? answer.booking : null;
+      return answer.kind === 'booking' && !this.gone ? answer.booking : null;
     } catch {
       return null;
     }
@@ -242,7 +249,7 @@ export class HomeController implements Controller {
     runInAction(() => {
       this.isLoading = false;
     });
-    if (this.closed) return;
+    if (this.gone) return;
     if (ended !== null) {
       await endStay(ended, LEAVE_AFTER_MS);
       return;
@@ -292,14 +299,17 @@ export class HomeController implements Controller {
   }
 
   // Forgets the stored booking and starts again at sign-in; when the store fails the guest stays.
+  // Closed before the removal is awaited: an answer that arrives meanwhile must not store the booking
+  // again, or the next start on a shared device would open this guest's stay.
   async handleSignOut(): Promise<void> {
+    this.signingOut = true;
     try {
       await PreferenceUtils.deleteBookingData();
     } catch (error) {
+      this.signingOut = false;
       captureException(error, stackOf(error));
       return;
     }
-    this.closed = true;
     // On a shared device the next guest must not sign in with this guest's typed reference.
     controllers.find(SignInController)?.setBookingReference(null);
     clearAndOpen('/login');
@@ -365,7 +375,7 @@ export class HomeController implements Controller {
       return false;
     }
     loading.close();
-    if (this.closed) return false;
+    if (this.gone) return false;
     const ended = overReason(refreshed, services().clock);
     if (ended !== null) {
       await endStay(ended, LEAVE_AFTER_MS);
