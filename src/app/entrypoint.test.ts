@@ -143,7 +143,7 @@ describe('run', () => {
     ['finished', { end_at: '2026-12-24T21:59:59.999999Z' }, () => ZS.i.bookingFinished()],
   ])('a %s booking is removed, its reason shown, and the guest sent to sign in', async (_case, overrides, reason) => {
     run(booking(overrides));
-    expect(snackbars.show).toHaveBeenCalledWith(reason(), ZS.i.error());
+    expect(snackbars.show).toHaveBeenCalledWith(reason(), ZS.i.error(), expect.any(Number));
     expect(replaceRoute).toHaveBeenCalledWith('/login');
     expect(replaceRoute).toHaveBeenCalledTimes(1);
     await settle();

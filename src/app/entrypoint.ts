@@ -7,15 +7,13 @@ import { declareFontFaces, FIRST_SCREEN_WAITS_FOR_FONTS, loadFontFaces } from '@
 import { appFonts } from '@/app/helper/lato';
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
-import { showSnackbar } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
 import { whenStartIsThrough } from '@/app/platform/start_gate';
 import { showRoot } from '@/app/root_host';
-import { forgetStay } from '@/app/stay/stay_exchange';
+import { forgetStay, openStay, showStoredStayMessage } from '@/app/stay/stay_exchange';
 import { overReason } from '@/app/stay/stay_status';
 import { iconFonts } from '@/app/view/icons/icon_fonts';
-import { ZS } from '@/shared/messages/zorva_strings';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
 export { appTheme } from '@/app/entrypoint_theme';
@@ -100,17 +98,18 @@ async function optionalStep(name: string, step: Promise<unknown>): Promise<void>
 }
 
 // The stored booking at start: its starting guide language, then the two booking tests. A canceled
-// or finished stay is removed, its reason shown, and the guest goes on to sign in again.
+// or finished stay is removed, its reason shown (unless a later sign-in has begun since it was
+// stored, and the guest was told then), and the guest goes on to sign in again.
 export function run(booking: ClientBookingData): void {
   booking.language = firstGuideLanguage(booking);
   const over = overReason(booking, services().clock);
   if (over !== null) {
+    showStoredStayMessage(over);
     forgetStay();
-    showSnackbar(over, ZS.i.error());
     replaceRoute('/login');
     return;
   }
-  replaceRoute('/home', { booking, fresh: false });
+  openStay(booking, false);
 }
 
 function firstGuideLanguage(booking: ClientBookingData): string | null {

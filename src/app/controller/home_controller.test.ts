@@ -220,7 +220,7 @@ describe('the refresh at the start of /home', () => {
       return;
     }
     expect(snackbars.show).toHaveBeenCalledTimes(1);
-    expect(snackbars.show).toHaveBeenCalledWith(reason(), ZS.i.error());
+    expect(snackbars.show).toHaveBeenCalledWith(reason(), ZS.i.error(), expect.any(Number));
     expect(store.values.has('data')).toBe(false);
     expect(controller.bookingData).toBe(held);
     await timers.advance(LEAVE_AFTER_MS - 1);
@@ -299,10 +299,10 @@ describe('languages and sign-out', () => {
   // On a shared device the next start must not open the last guest's stay: an answer that arrives
   // while the removal is awaited stores nothing.
   it.each([
-    ['the refresh at the start of /home', {}, false, (_c: HomeController) => undefined],
-    ['the Wi-Fi refresh', {}, true, (c: HomeController) => c.handleWifi()],
-    ["the door key's last refresh", {}, true, (c: HomeController) => void c.handleDoor(null)],
-    ['the payment check', { show_door_only_when_payed: true }, true, (c: HomeController) => void c.handleDoor(null)],
+    ['the refresh at the start of /home', {}, false, (_c: HomeController): void => undefined],
+    ['the Wi-Fi refresh', {}, true, (c: HomeController): void => c.handleWifi()],
+    ["the door key's last refresh", {}, true, (c: HomeController): void => void c.handleDoor(null)],
+    ['the payment check', { show_door_only_when_payed: true }, true, (c: HomeController): void => void c.handleDoor(null)],
   ] as const)('sign-out wins over %s answered during the removal', async (_writer, guide, fresh, start) => {
     let reply!: (value: { status: number; body: string }) => void;
     const s = await home({ held: doorBooking(guide), fresh, answer: () => new Promise((resolve) => (reply = resolve)) });
@@ -624,7 +624,7 @@ describe('a Wi-Fi or door refresh that finds the stay over', () => {
     void start(s.controller);
     await s.timers.advance(0);
     expect(s.controller.isLoading).toBe(false);
-    expect(snackbars.show).toHaveBeenCalledWith(reason(), ZS.i.error());
+    expect(snackbars.show).toHaveBeenCalledWith(reason(), ZS.i.error(), expect.any(Number));
     expect(s.store.values.has('data')).toBe(false);
     expect(s.controller.bookingData).toBe(held);
     await s.timers.advance(LEAVE_AFTER_MS);

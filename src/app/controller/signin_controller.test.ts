@@ -136,7 +136,7 @@ describe('the reference reaches the server as each entry gives it', () => {
     controller.handleSubmitted();
     await settle();
     expect(http.requests).toEqual([]);
-    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
+    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error(), expect.any(Number));
     expect(crash.captured).toEqual([]);
   });
 
@@ -145,7 +145,7 @@ describe('the reference reaches the server as each entry gives it', () => {
     await controller.reference();
     await settle();
     expect(http.requests).toEqual([]);
-    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
+    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error(), expect.any(Number));
     expect(controller.isLoading).toBe(false);
   });
 
@@ -203,7 +203,7 @@ describe('an accepted reference', () => {
   ] as const)('%s: the reason in a snackbar, stays on sign-in, stays stored', async (_case, overrides, reason) => {
     answer('REF123', accepted(overrides));
     await expect(load('REF123')).resolves.toBe(true);
-    expect(show).toHaveBeenCalledWith(ZS.i[reason](), ZS.i.error());
+    expect(show).toHaveBeenCalledWith(ZS.i[reason](), ZS.i.error(), expect.any(Number));
     expect(replaceRoute).not.toHaveBeenCalled();
     expect(store.values.get('data')).toContain('"reference":"REF-SECRET-1"');
     expect(controller.isLoading).toBe(false);
@@ -244,7 +244,7 @@ describe('an accepted reference', () => {
     expect(crash.captured).toHaveLength(reports);
     expect(store.values.get('data')).toBe(earlier);
     expect(controller.isLoading).toBe(false);
-    expect(show.mock.calls).toEqual([[ZS.i.errorFoundPleaseTryAgain(), ZS.i.error()]]);
+    expect(show.mock.calls).toEqual([[ZS.i.errorFoundPleaseTryAgain(), ZS.i.error(), expect.any(Number)]]);
     expect(replaceRoute).not.toHaveBeenCalled();
   });
 
@@ -289,11 +289,39 @@ describe('a fetched stay that is over, with a stay stored', () => {
       expect(show).not.toHaveBeenCalled();
       expect(homeCalls().map((c) => c[1].booking.reference)).toEqual(['NEW-1']);
     } else {
-      expect(show.mock.calls).toEqual([[ZS.i[reason](), ZS.i.error()]]);
+      expect(show.mock.calls).toEqual([[ZS.i[reason](), ZS.i.error(), expect.any(Number)]]);
       expect(replaceRoute).not.toHaveBeenCalled();
     }
+    // With a valid stay kept, the guest goes back to it: the splash opens it again from the store.
+    expect(jest.mocked(clearAndOpen).mock.calls).toEqual(kept === 'KEPT-1' && reason !== null ? [['/']] : []);
     expect(controller.isLoading).toBe(false);
     expect(crash.captured).toEqual([]);
+  });
+
+  it('goes back to the kept stay once the reason has been on screen alone for 3 s', async () => {
+    await PreferenceUtils.setString('data', bookingJson(KEPT));
+    answer('NEW-1', accepted(CANCELED));
+    const done = controller.getClientBookingData('NEW-1');
+    await timers.advance(2999);
+    expect(clearAndOpen).not.toHaveBeenCalled();
+    await timers.advance(1);
+    await expect(done).resolves.toBe(true);
+    expect(jest.mocked(clearAndOpen).mock.calls).toEqual([['/']]);
+  });
+});
+
+describe('overlapping sign-ins', () => {
+  it('an answer that arrives once a newer sign-in has begun tells nothing of its booking', async () => {
+    let reply!: (r: HttpResponse) => void;
+    answer('OLD-1', () => new Promise((resolve) => (reply = resolve)));
+    answer('NOPE12', { status: 404, body: '{"message":"The booking reference was not found"}' });
+    const first = controller.getClientBookingData('OLD-1');
+    const second = controller.getClientBookingData('NOPE12');
+    await timers.advance(0);
+    reply(accepted({ reference: 'OLD-1', end_at: '2026-12-18T10:00:00Z' }));
+    await settle();
+    await Promise.all([first, second]);
+    expect(show.mock.calls.map((call) => call[0])).toEqual(['The booking reference was not found']);
   });
 });
 
@@ -303,7 +331,7 @@ describe('a refused reference', () => {
     const done = controller.getClientBookingData('NOPE12');
     await timers.advance(0);
     expect(controller.isLoading).toBe(false);
-    expect(show).toHaveBeenCalledWith('The booking reference was not found', ZS.i.error());
+    expect(show).toHaveBeenCalledWith('The booking reference was not found', ZS.i.error(), expect.any(Number));
     await timers.advance(2999);
     expect(clearAndOpen).not.toHaveBeenCalled();
     await timers.advance(1);
@@ -328,7 +356,7 @@ describe('a refused reference', () => {
     const entered = entry === 'checkLogin' ? controller.checkLogin('NOPE12') : controller[entry]();
     await settle();
     await expect(entered).resolves.toBeUndefined();
-    expect(show.mock.calls).toEqual([[ZS.i.errorFoundPleaseTryAgain(), ZS.i.error()]]);
+    expect(show.mock.calls).toEqual([[ZS.i.errorFoundPleaseTryAgain(), ZS.i.error(), expect.any(Number)]]);
     expect(timers.pendingCount).toBe(0);
     expect(clearAndOpen).not.toHaveBeenCalled();
     expect(pushRoute).not.toHaveBeenCalled();
@@ -351,7 +379,7 @@ describe('failures without an answer', () => {
     await settle();
     await expect(entered).resolves.toBeUndefined();
     expect(controller.isLoading).toBe(false);
-    expect(show.mock.calls).toEqual([[ZS.i.noInternetConnection(), ZS.i.error()]]);
+    expect(show.mock.calls).toEqual([[ZS.i.noInternetConnection(), ZS.i.error(), expect.any(Number)]]);
     expect(clearAndOpen).not.toHaveBeenCalled();
     expect(crash.captured).toEqual([]);
   });

@@ -5,10 +5,19 @@ import { captureException, stackOf } from '@/app/error_report';
 import type { Controller } from '@/app/helper/controller_registry';
 import { pathSegment } from '@/app/helper/server_request';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
-import { showSnackbar } from '@/app/helper/snackbar';
-import { currentRouteName, pushForResult, replaceRoute } from '@/app/navigation/navigation';
+import { currentRouteName, pushForResult } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
-import { fetchStay, getStoredData, leaveStay, storeBooking, type StayAnswer } from '@/app/stay/stay_exchange';
+import {
+  beginSignIn,
+  currentSignIn,
+  fetchStay,
+  getStoredData,
+  leaveStay,
+  openStay,
+  showStayMessage,
+  storeBooking,
+  type StayAnswer,
+} from '@/app/stay/stay_exchange';
 import { overReason } from '@/app/stay/stay_status';
 import { JsonSyntaxError } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -16,7 +25,8 @@ import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 // A typed reference is taken this long after the tap, once the keyboard has gone.
 export const SUBMIT_DELAY_MS = 500;
-// A refused reference's message stays alone on screen this long before the splash decides again.
+// A refused reference's message, or the reason of a fetched stay that is over while a valid one is
+// stored, stays alone on screen this long before the splash decides again.
 export const REFUSED_PAUSE_MS = 3000;
 // One microsecond: the stored booking is read back after the write has settled.
 export const READ_BACK_DELAY_MS = 0.001;
@@ -55,7 +65,7 @@ export class SignInController implements Controller {
   private async submitTyped(): Promise<void> {
     const reference = this.bookingReference;
     if (reference === null || reference === '') {
-      showSnackbar(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
+      showStayMessage(ZS.i.invalidBookingReferenceTryAgain());
       return;
     }
     try {
@@ -91,14 +101,16 @@ export class SignInController implements Controller {
     await this.getClientBookingData(refId);
   }
 
-  // True when the server answered 200, whatever followed; false after any other answer.
+  // True when the server answered 200, whatever followed; false after any other answer. Each load
+  // is a sign-in of its own: what it tells the guest is dropped once a newer one has begun.
   async getClientBookingData(reference: string): Promise<boolean> {
+    const signIn = beginSignIn();
     // The reference is one path segment; one that addresses would read as another path (empty,
     // "." or "..") is no booking reference, and is never sent.
     try {
       pathSegment(reference);
     } catch {
-      showSnackbar(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
+      showStayMessage(ZS.i.invalidBookingReferenceTryAgain(), signIn);
       return false;
     }
     this.setLoading(true);
@@ -108,19 +120,20 @@ export class SignInController implements Controller {
     });
     if (answer.kind !== 'booking') {
       this.setLoading(false);
-      return this.notFetched(answer);
+      return this.notFetched(answer, signIn);
     }
     const booking = answer.booking;
     const over = overReason(booking, services().clock);
     if (over !== null && this.storedStayIsValid()) {
-      // A stay that is over never replaces a valid stored one: the guest is told why and keeps it.
+      // A stay that is over never replaces a valid stored one: the guest is told why, then goes back
+      // to the stay kept, as the splash opens it.
       this.setLoading(false);
-      showSnackbar(over, ZS.i.error());
+      await leaveStay(over, REFUSED_PAUSE_MS, signIn);
       return true;
     }
     try {
       await storeBooking(booking).written;
-      await this.startApp();
+      await this.startApp(signIn);
     } catch (error) {
       captureException(error, stackOf(error));
     }
@@ -129,24 +142,24 @@ export class SignInController implements Controller {
   }
 
   // What the guest is told of an answer without a booking; true when the server answered 200.
-  private async notFetched(answer: Exclude<StayAnswer, { kind: 'booking' }>): Promise<boolean> {
+  private async notFetched(answer: Exclude<StayAnswer, { kind: 'booking' }>, signIn: number): Promise<boolean> {
     switch (answer.kind) {
       case 'no-answer':
-        showSnackbar(ZS.i.noInternetConnection(), ZS.i.error());
+        showStayMessage(ZS.i.noInternetConnection(), signIn);
         return false;
       // A refusal without the server's own words (a proxy's error page) is no verdict on the
       // reference: the guest is told and may try again from here.
       case 'fault':
-        showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
+        showStayMessage(ZS.i.errorFoundPleaseTryAgain(), signIn);
         return false;
       // The new splash decides again from the stored booking.
       case 'refused':
-        await leaveStay(answer.message, REFUSED_PAUSE_MS);
+        await leaveStay(answer.message, REFUSED_PAUSE_MS, signIn);
         return false;
       // Nothing is stored: the booking kept from before stays as it was.
       case 'unreadable':
         if (answer.error !== undefined) captureException(answer.error, stackOf(answer.error));
-        showSnackbar(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
+        showStayMessage(ZS.i.errorFoundPleaseTryAgain(), signIn);
         return true;
     }
   }
@@ -162,7 +175,7 @@ export class SignInController implements Controller {
 
   // Works on the stored copy: a canceled or finished booking stays stored and the guest stays here
   // with the reason; a valid one opens the stay, marked as just fetched.
-  async startApp(): Promise<void> {
+  async startApp(signIn: number = currentSignIn()): Promise<void> {
     await services().timers.delay(READ_BACK_DELAY_MS);
     const text = PreferenceUtils.getString(BOOKING_KEY);
     if (text === '') {
@@ -174,9 +187,9 @@ export class SignInController implements Controller {
     // A booking without an end is not finished, as the splash decides.
     const over = overReason(booking, services().clock);
     if (over !== null) {
-      showSnackbar(over, ZS.i.error());
+      showStayMessage(over, signIn);
       return;
     }
-    if (currentRouteName() !== '/home') replaceRoute('/home', { booking, fresh: true });
+    if (currentRouteName() !== '/home') openStay(booking, true);
   }
 }

@@ -81,7 +81,7 @@ describe('the hand-over to the stay screens', () => {
   it('a refusal shows the server\u2019s message and keeps the summary', async () => {
     form.http.onJson('GET', bookingUrl, 404, { message: 'The booking reference was not found' });
     await expect(getClientBookingData(form.controller, 'DEMO-STAY')).resolves.toBe(false);
-    expect(snackbars.show).toHaveBeenCalledWith('The booking reference was not found', ZS.i.error());
+    expect(snackbars.show).toHaveBeenCalledWith('The booking reference was not found', ZS.i.error(), expect.any(Number));
     expect(form.controller.stepIndex).toBe(FormStep.summary);
     expect(form.controller.isLoading).toBe(false);
     expect(replaceRoute).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ describe('the hand-over to the stay screens', () => {
     form.http.on('GET', bookingUrl, { status: 200, body });
     await expect(handOver()).resolves.toBe(true);
     expect(form.crash.captured.length).toBeGreaterThan(0);
-    expect(snackbars.show).toHaveBeenCalledWith(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error());
+    expect(snackbars.show).toHaveBeenCalledWith(ZS.i.errorFoundPleaseTryAgain(), ZS.i.error(), expect.any(Number));
     expect(store.values.get('data')).toBe('the booking stored before');
     expect(form.controller.isLoading).toBe(false);
     expect(form.controller.stepIndex).toBe(FormStep.summary);
@@ -109,7 +109,7 @@ describe('the hand-over to the stay screens', () => {
   ])('%s ends the loading view and says there is no connection; the summary stays', async (_case, failure) => {
     form.http.on('GET', bookingUrl, failure);
     await expect(getClientBookingData(form.controller, 'DEMO-STAY')).resolves.toBe(false);
-    expect(snackbars.show).toHaveBeenCalledWith(ZS.i.noInternetConnection(), ZS.i.error());
+    expect(snackbars.show).toHaveBeenCalledWith(ZS.i.noInternetConnection(), ZS.i.error(), expect.any(Number));
     expect(form.controller.isLoading).toBe(false);
     expect(form.controller.stepIndex).toBe(FormStep.summary);
   });

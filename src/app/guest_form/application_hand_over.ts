@@ -7,10 +7,8 @@ import { captureException } from '@/app/entrypoint';
 import { reportUncaught, stackOf } from '@/app/error_report';
 import { forgetDocumentPictures } from '@/app/helper/guest_traces';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
-import { showSnackbar } from '@/app/helper/snackbar';
-import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
-import { fetchStay, getStoredData, storeBooking, type StayAnswer } from '@/app/stay/stay_exchange';
+import { beginSignIn, fetchStay, getStoredData, openStay, showStayMessage, storeBooking, type StayAnswer } from '@/app/stay/stay_exchange';
 import { overReason } from '@/app/stay/stay_status';
 import { ZS } from '@/shared/messages/zorva_strings';
 
@@ -40,8 +38,9 @@ export function goToHomeWithLogin(form: HandOverForm): void {
 }
 
 // False when no booking came (refused, or no answer), true otherwise. Every failure is told to the
-// guest, who stays on the summary and can try again.
+// guest, who stays on the summary and can try again. The hand-over is a sign-in of its own.
 export async function getClientBookingData(form: HandOverForm, reference: string): Promise<boolean> {
+  const signIn = beginSignIn();
   setLoading(form, true);
   const answer = await fetchStay(reference).catch((error: unknown) => {
     setLoading(form, false);
@@ -51,7 +50,7 @@ export async function getClientBookingData(form: HandOverForm, reference: string
     setLoading(form, false);
     // Nothing is stored: "null" under "data" would only be removed at the next start.
     if (answer.kind === 'unreadable' && answer.error !== undefined) captureException(answer.error, stackOf(answer.error));
-    showSnackbar(notFetchedText(answer), ZS.i.error());
+    showStayMessage(notFetchedText(answer), signIn);
     return answer.kind === 'unreadable';
   }
   try {
@@ -83,7 +82,7 @@ export async function startApp(form: HandOverForm): Promise<void> {
     showReason(form, over);
     return;
   }
-  replaceRoute('/home', { booking, fresh: true });
+  openStay(booking, true);
 }
 
 function showReason(form: HandOverForm, text: string) {

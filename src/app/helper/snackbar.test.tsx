@@ -88,6 +88,30 @@ describe('the snackbar queue', () => {
   });
 });
 
+describe('taking messages back', () => {
+  it.each([
+    ['an owner: its bar goes at once, its waiting ones are dropped', (owner: number) => owner === 1, ['b 2', 'c', 'none']],
+    ['every owner: only the messages of nobody stay', () => true, ['c', 'none']],
+    ['no owner that has messages: nothing changes', (owner: number) => owner === 7, ['a 1', 'b 2', 'c', 'a 1 again', 'none']],
+  ])('withdrawing %s', async (_case, test, shown) => {
+    const queue = new SnackbarQueue();
+    queue.attach();
+    queue.show('a 1', undefined, 1);
+    queue.show('b 2', undefined, 2);
+    queue.show('c');
+    queue.show('a 1 again', undefined, 1);
+    await timers.advance(500);
+    queue.withdraw(test);
+    const seen: string[] = [];
+    for (let i = 0; i < 5 && seen.at(-1) !== 'none'; i++) {
+      seen.push(queue.current?.message ?? 'none');
+      if (queue.current) await timers.advance(4000);
+    }
+    expect(seen).toEqual(shown);
+    expect(timers.pendingCount).toBe(0);
+  });
+});
+
 describe('isSwipeAway', () => {
   it.each([
     [-30, 0, true],

@@ -13,6 +13,8 @@ export interface SnackbarRequest {
   readonly message: string;
   // Absent: the error title, looked up when the bar is drawn.
   readonly title?: string;
+  // Whom the message belongs to, so that it can be taken back (`withdraw`); absent: to nobody.
+  readonly owner?: number;
 }
 
 export type SnackbarPhase = 'entering' | 'resting' | 'leaving';
@@ -39,8 +41,25 @@ export class SnackbarQueue {
     });
   }
 
-  show(message: string, title?: string) {
-    this.waiting.push({ id: this.nextId++, message, ...(title === undefined ? {} : { title }) });
+  show(message: string, title?: string, owner?: number) {
+    this.waiting.push({
+      id: this.nextId++,
+      message,
+      ...(title === undefined ? {} : { title }),
+      ...(owner === undefined ? {} : { owner }),
+    });
+    this.pump();
+  }
+
+  // Takes back the messages whose owner passes `test`: waiting ones are dropped, and one on screen
+  // goes at once, without its slide, so that it never shows over what comes next.
+  withdraw(test: (owner: number) => boolean) {
+    const owned = (request: SnackbarRequest) => request.owner !== undefined && test(request.owner);
+    this.waiting = this.waiting.filter((request) => !owned(request));
+    if (!this.current || !owned(this.current)) return;
+    this.cancelTimers();
+    this.current = null;
+    this.phase = null;
     this.pump();
   }
 
@@ -126,6 +145,7 @@ export class SnackbarQueue {
 export const snackbars = new SnackbarQueue();
 
 // Shows a message at the top of the screen from anywhere (no screen needed); returns at once.
-export function showSnackbar(text: string, title?: string): void {
-  snackbars.show(text, title);
+export function showSnackbar(text: string, title?: string, owner?: number): void {
+  if (owner === undefined) snackbars.show(text, title);
+  else snackbars.show(text, title, owner);
 }

@@ -2,7 +2,7 @@ import { bookingJson } from '@/app/__fixtures__/booking';
 import { F } from '@/app/flavors/config';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
-import { clearAndOpen } from '@/app/navigation/navigation';
+import { clearAndOpen, replaceRoute } from '@/app/navigation/navigation';
 import { FakeTimers } from '@/app/platform/clock';
 import { FakeCrashReporter } from '@/app/platform/crash_reports';
 import { HttpExchangeError, type HttpResponse } from '@/app/platform/http';
@@ -12,12 +12,23 @@ import { JsonSyntaxError } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
-import { endStay, fetchStay, leaveStay, storeBooking, type StayAnswer } from './stay_exchange';
+import {
+  beginSignIn,
+  endStay,
+  fetchStay,
+  forgetStay,
+  leaveStay,
+  openStay,
+  showStayMessage,
+  showStoredStayMessage,
+  storeBooking,
+  type StayAnswer,
+} from './stay_exchange';
 
 import { expectConsole } from '@test-utils/console_guard';
 import { flushMicrotasks, installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
-jest.mock('@/app/navigation/navigation', () => ({ clearAndOpen: jest.fn() }));
+jest.mock('@/app/navigation/navigation', () => ({ clearAndOpen: jest.fn(), replaceRoute: jest.fn() }));
 
 let restore: () => void;
 let bookingUrl: string;
@@ -131,7 +142,7 @@ describe('storing and leaving a stay', () => {
     ['leaving it keeps the stored booking', (reason: string) => leaveStay(reason, 2000), true],
   ])('%s, tells the reason and after the pause opens the start in place of the stack', async (_case, leave, kept) => {
     const left = leave('Gone');
-    expect(snackbars.show).toHaveBeenCalledWith('Gone', ZS.i.error());
+    expect(snackbars.show).toHaveBeenCalledWith('Gone', ZS.i.error(), expect.any(Number));
     await timers.advance(1999);
     expect(clearAndOpen).not.toHaveBeenCalled();
     await timers.advance(1);
@@ -148,5 +159,73 @@ describe('storing and leaving a stay', () => {
     await left;
     expect(crash.uncaught).toHaveLength(1);
     expect(clearAndOpen).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('messages belong to the sign-in they came from', () => {
+  const stay = () => ClientBookingData.fromJsonText(bookingJson());
+  let detach: () => void;
+  beforeEach(() => {
+    jest.mocked(snackbars.show).mockRestore();
+    jest.mocked(replaceRoute).mockClear();
+    detach = snackbars.attach();
+  });
+  afterEach(() => {
+    detach();
+    snackbars.clear();
+  });
+  // On screen first, then those waiting.
+  const shown = () => [snackbars.current, ...snackbars.waiting].flatMap((m) => (m ? [m.message] : []));
+
+  it('a new sign-in takes back what the earlier ones asked for, on screen or waiting; other messages stay', () => {
+    const first = beginSignIn();
+    showStayMessage('Finished', first);
+    snackbars.show('Not a booking message');
+    showStayMessage('Try again', first);
+    beginSignIn();
+    expect(shown()).toEqual(['Not a booking message']);
+  });
+
+  it('a message that an earlier sign-in asks for once a newer one has begun is not shown', () => {
+    const first = beginSignIn();
+    const second = beginSignIn();
+    showStayMessage('Finished', first);
+    showStayMessage('Not found', second);
+    expect(shown()).toEqual(['Not found']);
+  });
+
+  it.each([
+    ['by the sign-in now running', 'shown', () => storeBooking(stay()), false],
+    ['by an earlier sign-in', 'not shown', () => storeBooking(stay()), true],
+    ['before this process (or removed since)', 'shown', () => forgetStay(), true],
+  ] as const)('the reason of a booking stored %s is %s', (_case, outcome, stored, laterSignIn) => {
+    beginSignIn();
+    stored();
+    if (laterSignIn) beginSignIn();
+    showStoredStayMessage('Finished');
+    expect(shown()).toEqual(outcome === 'shown' ? ['Finished'] : []);
+  });
+
+  it('a stay that opens takes back every booking message asked for before it, and none asked for after', () => {
+    const signIn = beginSignIn();
+    showStayMessage('Finished', signIn);
+    showStayMessage('Not found', signIn);
+    snackbars.show('Not a booking message');
+    const booking = stay();
+    openStay(booking, true);
+    expect(jest.mocked(replaceRoute).mock.calls).toEqual([['/home', { booking, fresh: true }]]);
+    expect(shown()).toEqual(['Not a booking message']);
+    showStayMessage('Gone');
+    expect(shown()).toEqual(['Not a booking message', 'Gone']);
+  });
+
+  it('a sign-in begun during the pause of a leave decides where the guest goes', async () => {
+    const left = leaveStay('Not found', 3000, beginSignIn());
+    await timers.advance(1000);
+    beginSignIn();
+    await timers.advance(2000);
+    await left;
+    expect(clearAndOpen).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
   });
 });

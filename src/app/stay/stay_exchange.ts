@@ -5,8 +5,8 @@ import { captureException, reportUncaught, stackOf } from '@/app/error_report';
 import { setBookingScope } from '@/app/helper/crash_scope';
 import { refusalMessage, serverGet } from '@/app/helper/server_request';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
-import { showSnackbar } from '@/app/helper/snackbar';
-import { clearAndOpen } from '@/app/navigation/navigation';
+import { showSnackbar, snackbars } from '@/app/helper/snackbar';
+import { clearAndOpen, replaceRoute } from '@/app/navigation/navigation';
 import { HttpExchangeError, type RequestOptions } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 import { isJsonObject, parseJson, type JsonObject } from '@/shared/json';
@@ -94,23 +94,62 @@ function scoped(booking: ClientBookingData): ClientBookingData {
   return booking;
 }
 
+// Messages about a booking belong to the sign-in they came from: once another sign-in has started they
+// are no longer shown, and none asked for before a stay opened is shown over it. Sign-ins are counted
+// from 1; 0 is the start of the process, before any.
+let signIn = 0;
+// The sign-in whose booking is stored, while the stored copy is one this process wrote.
+let storedBy: number | undefined;
+
+// A new sign-in (a reference given, the form's hand-over): the messages of the earlier ones go.
+export function beginSignIn(): number {
+  const current = ++signIn;
+  snackbars.withdraw((owner) => owner < current);
+  return current;
+}
+
+export function currentSignIn(): number {
+  return signIn;
+}
+
+// The error snackbar of a message about the booking of sign-in `owner`; nothing once a newer one began.
+export function showStayMessage(text: string, owner: number = signIn): void {
+  if (owner < signIn) return;
+  showSnackbar(text, ZS.i.error(), owner);
+}
+
+// A message about the stored booking: it belongs to the sign-in that stored it.
+export function showStoredStayMessage(text: string): void {
+  showStayMessage(text, storedBy ?? signIn);
+}
+
+// Opens the stay screens on `booking` in place of the current route; `fresh`: just fetched and stored.
+export function openStay(booking: ClientBookingData, fresh: boolean): void {
+  snackbars.withdraw(() => true);
+  replaceRoute('/home', { booking, fresh });
+}
+
 // Makes the booking the one stored copy; gives the text it stores, and `written`, which settles once the
 // device store has it.
 export function storeBooking(booking: ClientBookingData): { text: string; written: Promise<boolean> } {
   const text = booking.toJsonText();
+  storedBy = signIn;
   return { text, written: PreferenceUtils.setString(BOOKING_KEY, text) };
 }
 
 // Removes the stored booking; nothing waits for it, and a failure is reported.
 export function forgetStay(): void {
+  storedBy = undefined;
   PreferenceUtils.deleteBookingData().catch(reportUncaught);
 }
 
 // The reason, then after the pause the start screen in place of the whole stack, so that Back cannot
-// show what was just left; the new splash decides again from what is stored.
-export async function leaveStay(reason: string, pauseMs: number): Promise<void> {
-  showSnackbar(reason, ZS.i.error());
+// show what was just left; the new splash decides again from what is stored. A sign-in begun during
+// the pause decides where the guest goes instead.
+export async function leaveStay(reason: string, pauseMs: number, owner: number = signIn): Promise<void> {
+  showStayMessage(reason, owner);
   await services().timers.delay(pauseMs);
+  if (owner !== signIn) return;
   clearAndOpen('/');
 }
 
