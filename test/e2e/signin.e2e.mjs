@@ -10,6 +10,8 @@ after(tearDown);
 const INVALID = 'Invalid Booking Reference. Try Again.';
 const TRY_AGAIN = 'We found an unexpected error. Please refresh and if not saved, try again!';
 const NO_CONNECTION = 'Ooops! You seem to be lacking internet connection. Please make sure you have connectivity and try again';
+const FINISHED = 'Your booking has already finished. We hope to see you again soon!';
+const NOT_FOUND = 'The booking reference was not found';
 
 function path(page) {
   return new URL(page.url()).pathname;
@@ -39,6 +41,21 @@ async function typeReference(session, width, reference) {
     await page.getByTestId('signin-reference-field').fill(reference);
     await page.getByTestId('signin-submit').click();
   }
+}
+
+// From now on, every snackbar that slides in, with the page it slid in on.
+async function recordSnackbars(page) {
+  await page.evaluate(() => {
+    const seen = new WeakSet(document.querySelectorAll('[data-testid="snackbar"]'));
+    window.__snackbars = [];
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[data-testid="snackbar"]')) {
+        if (seen.has(bar)) continue;
+        seen.add(bar);
+        window.__snackbars.push({ text: bar.textContent, path: location.pathname });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
 }
 
 function bookingRequests(api) {
@@ -172,6 +189,32 @@ describe('sign-in by the address', () => {
     }
   });
 
+  for (const [kind, reference, text] of [
+    ['canceled', 'DEMO-CANCEL', 'Booking Canceled'],
+    ['finished', 'DEMO-DONE', FINISHED],
+  ]) {
+    test(`a ${kind} booking's link opened while signed in tells its reason, then goes back to the stay stored`, async () => {
+      const session = await openPage();
+      const { page, api } = session;
+      try {
+        await page.goto(`${session.webUrl}/login/DEMO-STAY`);
+        await landsOn(page, '/home');
+        await page.goto(`${session.webUrl}/login/${reference}`);
+        await snackbar(page, text, 15_000);
+        await page.getByTestId('signin-narrow').waitFor();
+        await landsOn(page, '/home', 10_000);
+        await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+        assert.match(await page.evaluate(() => localStorage.getItem('data')), /"reference":"DEMO-STAY"/);
+        // The stay opens from the store, as at a start, and is refreshed once.
+        await page.waitForTimeout(500);
+        assert.deepEqual(bookingRequests(api), ['/clients/data/DEMO-STAY', `/clients/data/${reference}`, '/clients/data/DEMO-STAY']);
+        assertClean(assert, session);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+
   test('a reference of 5 characters in the address is not looked up', async () => {
     const session = await openPage();
     try {
@@ -222,5 +265,35 @@ test('the scan button in a browser says scanning is not available, and loads not
     assertClean(assert, session);
   } finally {
     await session.close();
+  }
+});
+
+describe('messages belong to their booking', () => {
+  for (const width of [390, 1280]) {
+    test(`at ${width} px, a finished booking's message never follows the guest past a wrong reference into the stay then opened`, async () => {
+      const session = await openPage({ width });
+      const { page } = session;
+      try {
+        await openSignIn(session);
+        await typeReference(session, width, 'DEMO-DONE');
+        await snackbar(page, FINISHED, 10_000);
+        await typeReference(session, width, 'NO-SUCH-REF');
+        await snackbar(page, NOT_FOUND, 10_000);
+        // The splash decides again and leads back to sign-in.
+        await landsOn(page, '/', 8_000);
+        await landsOn(page, '/login');
+        await page.getByTestId(width < 850 ? 'signin-narrow' : 'signin-wide').last().waitFor();
+        await recordSnackbars(page);
+        await typeReference(session, width, 'DEMO-STAY');
+        await landsOn(page, '/home');
+        // Longer than every message asked for before could still wait in the queue.
+        await page.waitForTimeout(9_000);
+        assert.equal(path(page), '/home');
+        assert.deepEqual(await page.evaluate(() => window.__snackbars), []);
+        assertClean(assert, session);
+      } finally {
+        await session.close();
+      }
+    });
   }
 });
