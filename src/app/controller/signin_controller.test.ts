@@ -136,7 +136,7 @@ describe('the reference reaches the server as each entry gives it', () => {
     controller.handleSubmitted();
     await settle();
     expect(http.requests).toEqual([]);
-    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error(), expect.any(Number));
+    expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
     expect(crash.captured).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { captureException, stackOf } from '@/app/error_report';
 import type { Controller } from '@/app/helper/controller_registry';
 import { pathSegment } from '@/app/helper/server_request';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
+import { showSnackbar } from '@/app/helper/snackbar';
 import { currentRouteName, pushForResult } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
 import {
@@ -65,7 +66,8 @@ export class SignInController implements Controller {
   private async submitTyped(): Promise<void> {
     const reference = this.bookingReference;
     if (reference === null || reference === '') {
-      showStayMessage(ZS.i.invalidBookingReferenceTryAgain());
+      // About the empty field, not a booking: it belongs to no sign-in.
+      showSnackbar(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
       return;
     }
     try {

@@ -164,7 +164,7 @@ describe('the stored booking', () => {
   ])('a %s booking is removed, with a snackbar, and "/login"', async (_case, overrides, text) => {
     const s = await splash({ stored: { data: bookingJson(overrides) } });
     expect(await decided(s)).toEqual([['/login']]);
-    expect(snackbars.show).toHaveBeenCalledWith(text, 'Error');
+    expect(snackbars.show).toHaveBeenCalledWith(text, 'Error', expect.any(Number));
     await s.timers.advance(0);
     expect(s.store.values.has('data')).toBe(false);
   });
