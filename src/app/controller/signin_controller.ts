@@ -134,7 +134,7 @@ export class SignInController implements Controller {
       return true;
     }
     try {
-      await storeBooking(booking).written;
+      await storeBooking(booking, signIn).written;
       await this.startApp(signIn);
     } catch (error) {
       captureException(error, stackOf(error));

@@ -54,7 +54,7 @@ export async function getClientBookingData(form: HandOverForm, reference: string
     return answer.kind === 'unreadable';
   }
   try {
-    await storeBooking(answer.booking).written;
+    await storeBooking(answer.booking, signIn).written;
     // The form is done with: its document pictures leave the device before the stay opens.
     await forgetDocumentPictures();
     await startApp(form);

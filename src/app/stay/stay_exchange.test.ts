@@ -14,6 +14,7 @@ import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 import {
   beginSignIn,
+  currentSignIn,
   endStay,
   fetchStay,
   forgetStay,
@@ -197,6 +198,11 @@ describe('messages belong to the sign-in they came from', () => {
   it.each([
     ['by the sign-in now running', 'shown', () => storeBooking(stay()), false],
     ['by an earlier sign-in', 'not shown', () => storeBooking(stay()), true],
+    ['by an earlier sign-in answered after a newer one began', 'not shown', () => {
+      const earlier = currentSignIn();
+      beginSignIn();
+      storeBooking(stay(), earlier);
+    }, false],
     ['before this process (or removed since)', 'shown', () => forgetStay(), true],
   ] as const)('the reason of a booking stored %s is %s', (_case, outcome, stored, laterSignIn) => {
     beginSignIn();

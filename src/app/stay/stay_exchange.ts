@@ -129,11 +129,11 @@ export function openStay(booking: ClientBookingData, fresh: boolean): void {
   replaceRoute('/home', { booking, fresh });
 }
 
-// Makes the booking the one stored copy; gives the text it stores, and `written`, which settles once the
-// device store has it.
-export function storeBooking(booking: ClientBookingData): { text: string; written: Promise<boolean> } {
+// Makes the booking (the answer of sign-in `owner`) the one stored copy; gives the text it stores, and
+// `written`, which settles once the device store has it.
+export function storeBooking(booking: ClientBookingData, owner: number = signIn): { text: string; written: Promise<boolean> } {
   const text = booking.toJsonText();
-  storedBy = signIn;
+  storedBy = owner;
   return { text, written: PreferenceUtils.setString(BOOKING_KEY, text) };
 }
 
