@@ -1,15 +1,17 @@
 // What differs on a phone, once more under jest-expo's iOS and Android presets: the links that open
-// the app, the URL launcher and the update screen's store page, and the platform services. (The
-// default run uses the base preset, which resolves no platform files.)
+// the app, the URL launcher and the update screen's store page, the platform services and the QR
+// scanner's view. (The default run uses the base preset, which resolves no platform files.)
 const base = require('./jest.config');
 const expoPreset = require('jest-expo/jest-preset');
 
 const NATIVE_TESTS = [
   '<rootDir>/src/app/navigation/**/*.test.ts?(x)',
-  '<rootDir>/src/app/main_app*.test.tsx',
+  '<rootDir>/src/app/shell/**/*.test.ts?(x)',
+  '<rootDir>/src/app/helper/chunk_screen.test.tsx',
   '<rootDir>/src/app/helper/share_launcher.test.tsx',
   '<rootDir>/src/app/screen/update_required.test.tsx',
   '<rootDir>/src/app/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/app/view/qr_scanner_view.test.tsx',
   '<rootDir>/src/app/view/icons/create_icon_set.test.tsx',
 ];
 

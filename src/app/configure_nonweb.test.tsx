@@ -1,4 +1,4 @@
-import { FakeDevice } from '@/app/platform/device';
+import { FakeDevice } from '@/app/platform/device_fake';
 import { overrideServices } from '@/app/platform/services';
 
 import { getPlatformLocale } from './configure_nonweb';

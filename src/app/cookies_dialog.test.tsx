@@ -1,6 +1,6 @@
 import { F } from '@/app/flavors/config';
 import { overrideServices } from '@/app/platform/services';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
 
 import { launchURL } from './cookies_dialog';
 

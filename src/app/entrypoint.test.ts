@@ -2,10 +2,10 @@ import { booking, bookingJson, bookingObject } from '@/app/__fixtures__/booking'
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
-import { FakeClock } from '@/app/platform/clock';
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
-import { FakeDevice } from '@/app/platform/device';
-import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { FakeClock } from '@/app/platform/clock_fake';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
+import { FakeDevice } from '@/app/platform/device_fake';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { overrideServices } from '@/app/platform/services';
 import { JsonSyntaxError } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';

@@ -1,4 +1,4 @@
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
 import { overrideServices } from '@/app/platform/services';
 
 import { captureException, reportUncaught } from './error_report';

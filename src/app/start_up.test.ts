@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type * as Analytics from '@/app/platform/analytics';
-import type * as Clock from '@/app/platform/clock';
-import type * as Crash from '@/app/platform/crash_reports';
-import type * as Device from '@/app/platform/device';
-import type * as Store from '@/app/platform/key_value_store';
+import type * as Analytics from '@/app/platform/analytics_fake';
+import type * as Clock from '@/app/platform/clock_fake';
+import type * as Crash from '@/app/platform/crash_reports_fake';
+import type * as Device from '@/app/platform/device_fake';
+import type * as Store from '@/app/platform/key_value_store_fake';
 import type * as Services from '@/app/platform/services';
 import type * as Gate from '@/app/platform/start_gate';
 
@@ -38,11 +38,11 @@ function freshProcess(stored: Record<string, string> = {}) {
       font: require('expo-font'),
       services: require('@/app/platform/services'),
       gate: require('@/app/platform/start_gate'),
-      analytics: require('@/app/platform/analytics'),
-      clock: require('@/app/platform/clock'),
-      crash: require('@/app/platform/crash_reports'),
-      device: require('@/app/platform/device'),
-      store: require('@/app/platform/key_value_store'),
+      analytics: require('@/app/platform/analytics_fake'),
+      clock: require('@/app/platform/clock_fake'),
+      crash: require('@/app/platform/crash_reports_fake'),
+      device: require('@/app/platform/device_fake'),
+      store: require('@/app/platform/key_value_store_fake'),
     };
   });
   const events: string[] = [];

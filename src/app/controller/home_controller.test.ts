@@ -6,23 +6,25 @@ import { LocaleHelper } from '@/app/helper/locale_helper';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { snackbars } from '@/app/helper/snackbar';
 import { clearAndOpen, pushRoute } from '@/app/navigation/navigation';
-import { FakeClock, FakeTimers } from '@/app/platform/clock';
-import { FakeConnectivity, type ConnectionKind } from '@/app/platform/connectivity_types';
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
-import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
+import { FakeClock, FakeTimers } from '@/app/platform/clock_fake';
+import { type ConnectionKind } from '@/app/platform/connectivity_types';
+import { FakeConnectivity } from '@/app/platform/connectivity_fake';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
+import { type OperatingSystem } from '@/app/platform/device';
+import { FakeDevice } from '@/app/platform/device_fake';
 import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
-import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
-import { FakeShareSheet } from '@/app/platform/share_sheet';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
+import { FakeShareSheet } from '@/app/platform/share_sheet_fake';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
 import { rootHost } from '@/app/root_host';
-import type { HomeDialogs } from '@/app/screen/home_dialogs';
 import { parseJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 import { DateTime } from '@/shared/models/date_time';
 
 import { formatDoorTime, HomeController, LEAVE_AFTER_MS } from './home_controller';
+import type { HomeDialogs } from './home_dialogs';
 import { SignInController } from './signin_controller';
 
 import { installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
@@ -34,7 +36,6 @@ jest.mock('@/app/navigation/navigation', () => ({
   navigationRef: { isReady: () => false },
 }));
 jest.mock('@/app/helper/launcher_dialogs', () => ({ openPhoneDialog: jest.fn(), openMessageDialog: jest.fn() }));
-jest.mock('@/app/screen/home_dialogs', () => ({ homeDialogs: {} }));
 
 const NOW = Date.UTC(2026, 11, 21, 12) * 1000;
 const DATA_URL = (reference = 'REF-SECRET-1') => `${F.i.websiteDomain}/clients/data/${encodeURIComponent(reference)}`;
@@ -122,9 +123,8 @@ async function home({ os = 'android', held = booking(), fresh = true, answer, co
     clock: new FakeClock(clock),
   });
   await LocaleHelper.loadLocale();
-  const controller = new HomeController();
   const dialogs = new FakeDialogs();
-  controller.dialogs = dialogs;
+  const controller = new HomeController(dialogs);
   controller.routeArgs = { booking: held, fresh };
   controller.onInit();
   await timers.advance(0);
@@ -178,7 +178,7 @@ describe('init', () => {
   it('builds the sharing link once, with the reference as one encoded path segment', async () => {
     const { controller } = await home({ held: booking({ reference: 'AB 1&x=2/..' }) });
     expect(controller._qrCodeUrl).toBe(`${F.i.websiteDomain}/clients/qr/AB%201%26x%3D2%2F..`);
-    expect(() => new HomeController()._qrCodeUrl).toThrow();
+    expect(() => new HomeController(new FakeDialogs())._qrCodeUrl).toThrow();
   });
 });
 

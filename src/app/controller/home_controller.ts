@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { captureException } from '@/app/entrypoint';
 import { reportUncaught, stackOf } from '@/app/error_report';
-import { controllers, useController, type Controller } from '@/app/helper/controller_registry';
+import { controllers, type Controller } from '@/app/helper/controller_registry';
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { serverUrl } from '@/app/helper/server_request';
 import { launchDataLink, shareLaunch, shodPhoneDialog, showMessageDialog, type LaunchContext } from '@/app/helper/share_launcher';
@@ -16,7 +15,6 @@ import type { ConnectionKind } from '@/app/platform/connectivity_types';
 import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { services } from '@/app/platform/services';
 import { rebuildApp } from '@/app/root_host';
-import { homeDialogs, type HomeDialogs } from '@/app/screen/home_dialogs';
 import { endStay, fetchStay, storeBooking, type StayAnswer } from '@/app/stay/stay_exchange';
 import { overReason } from '@/app/stay/stay_status';
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -24,6 +22,7 @@ import { ClientBookingData } from '@/shared/models/client_booking_data';
 import { DateTime } from '@/shared/models/date_time';
 import type { Guide } from '@/shared/models/guide';
 
+import type { HomeDialogs } from './home_dialogs';
 import { SignInController } from './signin_controller';
 
 // How long a refused or ended stay stays on screen, its reason shown, before the start screen decides again.
@@ -113,13 +112,12 @@ export class HomeController implements Controller {
 
   // The "/home" arguments to start from; read from the navigation stack when not given.
   routeArgs: HomeParams | undefined;
-  // The dialogs of the door flow and the host call (tests replace them).
-  dialogs: HomeDialogs = homeDialogs;
   private closed = false;
   // Set when the guest asks to sign out, before the removal is awaited; cleared only if it fails.
   private signingOut = false;
 
-  constructor() {
+  // `dialogs`: those of the door flow and the host call, handed in by the screen that makes the controller.
+  constructor(readonly dialogs: HomeDialogs) {
     makeObservable<HomeController, 'setBooking'>(this, {
       bookingData: observableRef,
       guideLanguage: observable,
@@ -488,15 +486,4 @@ export class HomeController implements Controller {
   handleWifi(): void {
     this.refreshThenOpen('/wifiinfo').catch(reportUncaught);
   }
-}
-
-// The shared controller of the stay screens: the one the home screen registered, else a new one
-// that starts from the "/home" route's arguments (its own when this is the home screen).
-export function useHomeController(): HomeController {
-  const route = useRoute();
-  return useController(HomeController, () => {
-    const controller = new HomeController();
-    if (route.name === '/home') controller.routeArgs = route.params as HomeParams | undefined;
-    return controller;
-  });
 }

@@ -1,6 +1,6 @@
 import { snackbars } from '@/app/helper/snackbar';
 import { closeWithResult } from '@/app/navigation/navigation';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
 import { ZS } from '@/shared/messages/zorva_strings';
 

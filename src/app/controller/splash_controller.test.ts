@@ -4,13 +4,14 @@ import { snackbars } from '@/app/helper/snackbar';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
-import { preloadStayScreens } from '@/app/navigation/stay_chunk';
-import { FakeClock, FakeTimers } from '@/app/platform/clock';
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
-import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
+import { preloadStayScreens } from '@/app/navigation/stay_preload';
+import { FakeClock, FakeTimers } from '@/app/platform/clock_fake';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
+import { type OperatingSystem } from '@/app/platform/device';
+import { FakeDevice } from '@/app/platform/device_fake';
 import { HttpExchangeError } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
-import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
 import { SplashController } from './splash_controller';
@@ -18,7 +19,7 @@ import { SplashController } from './splash_controller';
 import { installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
 jest.mock('@/app/navigation/navigation', () => ({ replaceRoute: jest.fn() }));
-jest.mock('@/app/navigation/stay_chunk', () => ({ preloadStayScreens: jest.fn() }));
+jest.mock('@/app/navigation/stay_preload', () => ({ preloadStayScreens: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
 type Answer = { status: number; body: string } | Error;

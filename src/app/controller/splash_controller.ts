@@ -4,7 +4,7 @@ import type { Controller } from '@/app/helper/controller_registry';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 import { VersionHelper } from '@/app/helper/version_helper';
 import { replaceRoute } from '@/app/navigation/navigation';
-import { preloadStayScreens } from '@/app/navigation/stay_chunk';
+import { preloadStayScreens } from '@/app/navigation/stay_preload';
 import { services } from '@/app/platform/services';
 import { forgetStay, getStoredData } from '@/app/stay/stay_exchange';
 import { ClientBookingData } from '@/shared/models/client_booking_data';

@@ -3,9 +3,9 @@ import { FormStep } from '@/app/controller/guest_form_controller';
 import { F } from '@/app/flavors/config';
 import { snackbars } from '@/app/helper/snackbar';
 import { replaceRoute } from '@/app/navigation/navigation';
-import { FakeClock } from '@/app/platform/clock';
+import { FakeClock } from '@/app/platform/clock_fake';
 import { HttpExchangeError } from '@/app/platform/http';
-import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { FakePictureTraces } from '@/app/platform/picture_traces_fake';
 import { ZS } from '@/shared/messages/zorva_strings';
 

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 
 import { FormStep, GuestFormController } from '@/app/controller/guest_form_controller';
 import { controllers } from '@/app/helper/controller_registry';
-import { FakeTimers } from '@/app/platform/clock';
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
-import { FakeDevice } from '@/app/platform/device';
+import { FakeTimers } from '@/app/platform/clock_fake';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
+import { FakeDevice } from '@/app/platform/device_fake';
 import { HttpExchangeError } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
-import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { rootHost } from '@/app/root_host';
 import { parseJson } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';

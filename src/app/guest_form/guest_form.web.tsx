@@ -1,6 +1,6 @@
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { chunkScreen } from '@/app/navigation/chunk_screen';
+import { chunkScreen } from '@/app/helper/chunk_screen';
 import { SplashView } from '@/app/view/splash_view';
 
 // The web app fetches the form (entered from a link of its own, never from the stay screens) only

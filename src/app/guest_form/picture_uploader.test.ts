@@ -1,6 +1,6 @@
 import { buildSettings } from '@/app/flavors/build_settings';
 import { F } from '@/app/flavors/config';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { PictureAccessRefused, type ChosenPicture, type PictureFiles } from '@/app/platform/document_picture';
 import { HttpExchangeError, type HttpHeaders } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
 import { overrideServices } from '@/app/platform/services';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { type LoadedForm, loadedForm, renderStep, setUpFormStepTests } from './__fixtures__/form';

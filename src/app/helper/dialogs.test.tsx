@@ -4,7 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { dialogs, openDialog, showAlertDialog } from '@/app/helper/dialogs';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
 
 import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';

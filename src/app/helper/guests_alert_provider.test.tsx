@@ -12,7 +12,7 @@ import {
   type GuestsAlertManager,
 } from '@/app/helper/guests_alert_provider';
 import { GuestsEasyAlert } from '@/app/helper/guests_easy_alert';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
 
 let timers: FakeTimers;

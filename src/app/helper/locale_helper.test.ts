@@ -1,6 +1,6 @@
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
-import { FakeDevice } from '@/app/platform/device';
-import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
+import { FakeDevice } from '@/app/platform/device_fake';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { overrideServices } from '@/app/platform/services';
 import { ZS } from '@/shared/messages/zorva_strings';
 

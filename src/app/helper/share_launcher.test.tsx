@@ -7,10 +7,10 @@ import { GuestsToastQueue } from '@/app/helper/guests_alert_provider';
 import { buildSettings } from '@/app/flavors/build_settings';
 import { isLaunchable, launchDataLink, shareLaunch, shodPhoneDialog, showMessageDialog } from '@/app/helper/share_launcher';
 import { snackbars } from '@/app/helper/snackbar';
-import { FakeClipboard } from '@/app/platform/clipboard';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeClipboard } from '@/app/platform/clipboard_fake';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
 
 import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 

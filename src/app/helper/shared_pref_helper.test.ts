@@ -1,5 +1,5 @@
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
-import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { FakePictureTraces } from '@/app/platform/picture_traces_fake';
 import { overrideServices } from '@/app/platform/services';
 

@@ -4,7 +4,7 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { isSwipeAway } from '@/app/helper/messages_host';
 import { showSnackbar, SnackbarQueue, snackbars } from '@/app/helper/snackbar';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
 
 import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';

@@ -1,5 +1,6 @@
 import { F } from '@/app/flavors/config';
-import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
+import { type OperatingSystem } from '@/app/platform/device';
+import { FakeDevice } from '@/app/platform/device_fake';
 import { QUICK_REQUEST_TIMEOUT_MS } from '@/app/platform/http';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';

@@ -4,14 +4,3 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'none';
 export interface Connectivity {
   check(): Promise<ConnectionKind>;
 }
-
-export class FakeConnectivity implements Connectivity {
-  checks = 0;
-
-  constructor(public kind: ConnectionKind = 'wifi') {}
-
-  async check() {
-    this.checks++;
-    return this.kind;
-  }
-}

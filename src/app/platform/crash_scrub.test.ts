@@ -18,7 +18,7 @@ import { setBookingScope } from '@/app/helper/crash_scope';
 
 import { createSentryReporter } from './crash_reports';
 import { scrubBreadcrumb, scrubText } from './crash_scrub';
-import { FakeDevice } from './device';
+import { FakeDevice } from './device_fake';
 import { overrideServices, services } from './services';
 
 import { flushMicrotasks } from '@test-utils/app_test_kit';

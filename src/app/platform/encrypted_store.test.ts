@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
 
 import { createEncryptedStore, ENCRYPTED_PREFIX, KEY_NAME, KEY_READ_PAUSE_MS, KEY_READS, PreferencesKeyLost } from './encrypted_store';
-import { MemoryKeyValueStore } from './key_value_store';
-import { MemorySecureValueStore } from './secure_store';
+import { MemoryKeyValueStore } from './key_value_store_fake';
+import { MemorySecureValueStore } from './secure_store_fake';
 import { overrideServices } from './services';
 
 // The stay as the server sends it, with its door code, Wi-Fi password, guest e-mail, payer IP and card.

@@ -14,15 +14,3 @@ export const expoSecureValueStore: SecureValueStore = {
   get: (name) => SecureStore.getItemAsync(name, OPTIONS),
   set: (name, value) => SecureStore.setItemAsync(name, value, OPTIONS),
 };
-
-export class MemorySecureValueStore implements SecureValueStore {
-  readonly values = new Map<string, string>();
-
-  async get(name: string) {
-    return this.values.get(name) ?? null;
-  }
-
-  async set(name: string, value: string) {
-    this.values.set(name, value);
-  }
-}

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/app/flavors/build_settings';
 
 import { Analytics, createPostHogAnalytics } from './analytics';
-import { Clipboard, expoClipboard } from './clipboard';
+import type { Clipboard } from './clipboard';
 import { Clock, systemClock, systemTimers, Timers } from './clock';
 import { Connectivity, netInfoConnectivity } from './connectivity';
 import { loadCrashClient } from './crash_client';
@@ -10,11 +10,13 @@ import { Device, realDevice } from './device';
 import type { PictureTraces } from './document_picture';
 import { createFetchHttpClient, HttpClient } from './http';
 import { createDeviceStore } from './device_store';
+import { expoClipboard } from './expo_clipboard';
 import { KeyValueStore } from './key_value_store';
+import { linkingLauncher } from './linking_launcher';
 import { devicePictureTraces } from './picture_traces';
 import { createCameraQrScanner, QrScanner } from './qr_scanner';
 import { nativeShareSheet, ShareSheet } from './share_sheet';
-import { linkingLauncher, UrlLauncher } from './url_launcher';
+import type { UrlLauncher } from './url_launcher';
 
 // The outside services the app uses, reached through one seam that tests replace.
 export interface Services {

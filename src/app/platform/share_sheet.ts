@@ -21,16 +21,3 @@ export const nativeShareSheet: ShareSheet = {
     }
   },
 };
-
-export class FakeShareSheet implements ShareSheet {
-  shared: string[] = [];
-  isAvailable = true;
-
-  available() {
-    return this.isAvailable;
-  }
-
-  async share(text: string) {
-    this.shared.push(text);
-  }
-}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useHomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
 import { grey400, white } from '@/app/flavors/color';
 import { isSmallScreen, TxtStyle } from '@/app/helper/responsive_helper';
@@ -11,6 +10,7 @@ import type { Guide } from '@/shared/models/guide';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { StayAppBar } from './stay_app_bar';
+import { useHomeController } from './use_home_controller';
 
 function present(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== '';

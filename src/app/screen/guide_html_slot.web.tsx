@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import { loadOnce } from '@/app/navigation/chunk_screen';
+import { loadOnce } from '@/app/helper/chunk_screen';
 import { systemTimers } from '@/app/platform/clock';
 
 import type { GuideHtmlProps } from './guide_html';

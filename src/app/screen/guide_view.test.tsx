@@ -7,10 +7,11 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import { booking } from '@/app/__fixtures__/booking';
 import { HomeController } from '@/app/controller/home_controller';
 import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
-import { FakeTimers } from '@/app/platform/clock';
-import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { FakeTimers } from '@/app/platform/clock_fake';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { overrideServices } from '@/app/platform/services';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
+import { homeDialogs } from '@/app/screen/home_dialogs';
 import { GuideView } from '@/app/screen/guide_view';
 
 import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
@@ -39,7 +40,7 @@ function setWidth(width: number) {
 type Element = { type?: string | null; value?: string | null };
 
 function controllerWith(versions: { language: string | null; values: Element[] }[], language: string | null = null) {
-  const controller = new HomeController();
+  const controller = new HomeController(homeDialogs);
   controller.routeArgs = {
     booking: booking({ language, rental_settings: { id: 1, team_id: 7, rental_id: 3, active: true, guide: { values: versions } } }),
     fresh: true,

@@ -14,9 +14,9 @@ import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
 import { dialogs } from '@/app/helper/dialogs';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
 import { Home } from '@/app/screen/home';
 
 import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';

@@ -9,7 +9,7 @@ import { preloadCatalogues } from '@/shared/messages/zorva_messages_all';
 import { ZS } from '@/shared/messages/zorva_strings';
 import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
-import { useHomeController, type HomeController } from '@/app/controller/home_controller';
+import type { HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
 import { black, black45, black54, black87, shadow12, shadow24, shadow30, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
@@ -23,6 +23,7 @@ import { GuideView } from '@/app/screen/guide_view';
 import { PaymentView } from '@/app/screen/payment_view';
 import { RentalView } from '@/app/screen/rental_view';
 import { SettingsView } from '@/app/screen/settings_view';
+import { useHomeController } from '@/app/screen/use_home_controller';
 import { AppIcon, type AppIconName } from '@/app/view/app_icon';
 import { HeaderButton } from '@/app/view/header_button';
 import { SplashView } from '@/app/view/splash_view';

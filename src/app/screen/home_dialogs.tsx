@@ -1,37 +1,18 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import type { HomeDialogs } from '@/app/controller/home_dialogs';
 import { F } from '@/app/flavors/config';
 import { openDialog } from '@/app/helper/dialogs';
 import { TxtStyle, useIsSmallScreen } from '@/app/helper/responsive_helper';
 import { ZS } from '@/shared/messages/zorva_strings';
-
-export interface OpenDialog {
-  close(): void;
-  readonly isOpen: boolean;
-}
-
-// The dialogs of the door flow and of the host call, opened by the home controller.
-export interface HomeDialogs {
-  // The wait while the payment is checked; closed by the flow.
-  loading(): OpenDialog;
-  // No connection: one call-us button, which leaves the dialog open.
-  noConnection(onCallUs: () => void): void;
-  // The key is held back until the stay is paid; resolves when the guest closes it.
-  payFirst(options: { onCallUs: () => void; onPayNow: (() => void) | undefined }): Promise<void>;
-  // The key shows only from the check-in time; `text` says when.
-  tooEarly(text: string): void;
-  // The sensitive-information warning; true when the guest chose to see the key.
-  warning(): Promise<boolean>;
-  // The guide names no contact person; offers the emergency number when there is one.
-  noContact(options: { emergencyPhone: string | null; onCallUs: () => void }): void;
-}
 
 // Locale-independent upper case of the whole text.
 function upper(text: string): string {
   return text.toUpperCase();
 }
 
+// The drawn dialogs that the stay's screens hand their controller.
 export const homeDialogs: HomeDialogs = {
   loading() {
     return openDialog(function LoadingDialog() {

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useHomeController, type HomeController } from '@/app/controller/home_controller';
+import type { HomeController } from '@/app/controller/home_controller';
 import { white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { goBack } from '@/app/navigation/navigation';
@@ -12,6 +12,7 @@ import { whenRebuilt } from '@/app/root_host';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { StayAppBar } from './stay_app_bar';
+import { useHomeController } from './use_home_controller';
 
 // The app languages, the current one marked; a tap switches to it and goes back.
 export const LanguageView = observer(function LanguageView() {

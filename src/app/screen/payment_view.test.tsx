@@ -7,10 +7,11 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import { booking } from '@/app/__fixtures__/booking';
 import { HomeController } from '@/app/controller/home_controller';
 import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
+import { homeDialogs } from '@/app/screen/home_dialogs';
 import { PaymentView, paymentKindIcon, recordedPayments } from '@/app/screen/payment_view';
 
 import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
@@ -37,7 +38,7 @@ function setWidth(width: number) {
 const PAY_URL = 'https://pay.test/b/1';
 
 function controllerFor(overrides: Record<string, unknown>, appLanguage = 'en') {
-  const controller = new HomeController();
+  const controller = new HomeController(homeDialogs);
   controller.routeArgs = { booking: booking({ currency: 'EUR', payments: [], ...overrides }), fresh: true };
   controller.onInit();
   controller.appLanguage = appLanguage;

@@ -9,9 +9,10 @@ import { booking } from '@/app/__fixtures__/booking';
 import { HomeController } from '@/app/controller/home_controller';
 import { F } from '@/app/flavors/config';
 import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
+import { homeDialogs } from '@/app/screen/home_dialogs';
 import { carouselJump, formatDay, isDrawablePhoto, RentalView } from '@/app/screen/rental_view';
 
 import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
@@ -67,7 +68,7 @@ function fullStay(overrides: Record<string, unknown> = {}) {
 }
 
 function controllerFor(overrides: Record<string, unknown> = {}, appLanguage = 'en') {
-  const controller = new HomeController();
+  const controller = new HomeController(homeDialogs);
   controller.routeArgs = { booking: booking(fullStay(overrides)), fresh: true };
   controller.onInit();
   controller.appLanguage = appLanguage;

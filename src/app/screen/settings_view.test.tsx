@@ -8,11 +8,12 @@ import { HomeController } from '@/app/controller/home_controller';
 import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
 import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
-import { FakeClock, FakeTimers } from '@/app/platform/clock';
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
+import { FakeClock, FakeTimers } from '@/app/platform/clock_fake';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
 import { overrideServices } from '@/app/platform/services';
-import { FakeShareSheet } from '@/app/platform/share_sheet';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeShareSheet } from '@/app/platform/share_sheet_fake';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
+import { homeDialogs } from '@/app/screen/home_dialogs';
 import { SettingsView } from '@/app/screen/settings_view';
 
 import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
@@ -53,7 +54,7 @@ const settings = (extra: Record<string, unknown>) => ({
 });
 
 function controllerFor(overrides: Record<string, unknown> = {}) {
-  const controller = new HomeController();
+  const controller = new HomeController(homeDialogs);
   controller.routeArgs = {
     booking: booking({
       team: { id: 7, owner_id: 1, name: 'Costa Brava Stays', photo_url: 'https://files.test/team.png' },

@@ -11,7 +11,7 @@ import { F } from '@/app/flavors/config';
 import { useController } from '@/app/helper/controller_registry';
 import { lato } from '@/app/helper/lato';
 import { isExtraSmallScreen, useIsSmallScreen } from '@/app/helper/responsive_helper';
-import { QrScannerHost } from '@/app/platform/qr_scanner_view';
+import { QrScannerHost } from '@/app/view/qr_scanner_view';
 import { services } from '@/app/platform/services';
 import { AppIcon, type AppIconName } from '@/app/view/app_icon';
 import { assetImage } from '@/app/view/asset_images';

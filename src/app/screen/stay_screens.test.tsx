@@ -8,6 +8,7 @@ import { goBack } from '@/app/navigation/navigation';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { DoorInformationView } from './door_information';
+import { homeDialogs } from './home_dialogs';
 import { LanguageView } from './language_view';
 import { StayAppBar } from './stay_app_bar';
 import { WifiInformationView } from './wifi_information';
@@ -35,7 +36,7 @@ afterEach(() => {
 
 // Registers the stay's controller holding a booking whose guide has the given members.
 function holding(guide: Record<string, unknown>, overrides: Record<string, unknown> = {}) {
-  const controller = new HomeController();
+  const controller = new HomeController(homeDialogs);
   controller.routeArgs = {
     booking: booking({ rental_settings: { id: 1, team_id: 7, rental_id: 3, active: true, guide }, ...overrides }),
     fresh: true,

@@ -4,9 +4,10 @@ import { PaperProvider } from 'react-native-paper';
 import { F } from '@/app/flavors/config';
 import { snackbars } from '@/app/helper/snackbar';
 import { VersionHelper } from '@/app/helper/version_helper';
-import { FakeDevice, type OperatingSystem } from '@/app/platform/device';
+import { type OperatingSystem } from '@/app/platform/device';
+import { FakeDevice } from '@/app/platform/device_fake';
 import { overrideServices } from '@/app/platform/services';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { UpdateRequired } from './update_required';

@@ -4,9 +4,9 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { dialogs } from '@/app/helper/dialogs';
 import { snackbars } from '@/app/helper/snackbar';
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
-import { FakeUrlLauncher } from '@/app/platform/url_launcher';
+import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
 import { ViewGallery } from '@/app/screen/view_gallery';
 
 import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';

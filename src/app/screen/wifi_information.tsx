@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useHomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
 import { black, white } from '@/app/flavors/color';
 import { isSmallScreen } from '@/app/helper/responsive_helper';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { StayAppBar } from './stay_app_bar';
+import { useHomeController } from './use_home_controller';
 
 // The network name and its password, as the booking held when the screen opened gives them.
 export const WifiInformationView = observer(function WifiInformationView() {

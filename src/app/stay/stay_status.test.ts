@@ -1,5 +1,5 @@
 import { booking } from '@/app/__fixtures__/booking';
-import { FakeClock } from '@/app/platform/clock';
+import { FakeClock } from '@/app/platform/clock_fake';
 
 import { FINISHED_AFTER_MICROS, isCanceled, isFinished } from './stay_status';
 

@@ -9,9 +9,9 @@ import { GuestFormController, type FormStepProps } from '@/app/controller/guest_
 import { F } from '@/app/flavors/config';
 import { dialogs } from '@/app/helper/dialogs';
 import { MessagesHost } from '@/app/helper/messages_host';
-import { FakeTimers } from '@/app/platform/clock';
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
-import { FakeDevice } from '@/app/platform/device';
+import { FakeTimers } from '@/app/platform/clock_fake';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
+import { FakeDevice } from '@/app/platform/device_fake';
 import { FakeHttpClient } from '@/app/platform/http_fake';
 import { overrideServices } from '@/app/platform/services';
 

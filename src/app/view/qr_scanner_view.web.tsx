@@ -5,9 +5,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { grey900, scrim54, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { lato } from '@/app/helper/lato';
+import { scanRequests, type QrScannerHostProps } from '@/app/platform/qr_scanner';
 import { ZS } from '@/shared/messages/zorva_strings';
-
-import { scanRequests, type QrScannerHostProps } from './qr_scanner';
 
 // The browser build has no scanner (its decoder would come from the internet): a scan shows this
 // notice, and closing it ends the scan with nothing read.

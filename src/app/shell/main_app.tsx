@@ -11,16 +11,21 @@ import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
 import { MessagesHost } from '@/app/helper/messages_host';
 import { currentRouteName, navigationRef, routeKeys, trackResultRoutes } from '@/app/navigation/navigation';
-import { screenFor } from '@/app/navigation/route_table';
 import { makeLinking, routeNames, type RootStackParamList } from '@/app/navigation/routes';
+import { installStayPreloader } from '@/app/navigation/stay_preload';
 import { services } from '@/app/platform/services';
 import { startGate } from '@/app/platform/start_gate';
 import { hideStartScreen } from '@/app/platform/start_screen';
+
+import { screenFor } from './route_table';
+import { preloadStayScreens } from './stay_chunk';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The registry sees the routes of the app's one navigation container as they are at each moment.
 controllers.followRoutes(() => (navigationRef.isReady() ? routeKeys(navigationRef.getRootState()) : undefined));
+// The splash asks for the stay's screens during its wait; they are the shell's to load.
+installStayPreloader(preloadStayScreens);
 
 // The root of the shown app: theme, messages, the route table and the never-shown cookie banner.
 export function MainApp() {

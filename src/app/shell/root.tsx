@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
+import { rootHost } from '@/app/root_host';
+
 import { MainApp } from './main_app';
-import { rootHost } from './root_host';
 
 // The component the platform registers at once; it renders nothing until the start-up shows the app.
 export const Root = observer(function Root() {

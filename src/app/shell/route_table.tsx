@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { GuestForm } from '@/app/guest_form/guest_form';
+import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { rootHost } from '@/app/root_host';
 import { SignIn } from '@/app/screen/signin';
 import { SignInByRef } from '@/app/screen/signin_by_ref';
@@ -11,7 +12,6 @@ import { Splash } from '@/app/screen/splash';
 import { UpdateRequired } from '@/app/screen/update_required';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
-import type { RootStackParamList, RouteName } from './routes';
 import { DoorInformationView, Home, LanguageView, WifiInformationView } from './stay_screens';
 
 // The screen each route builds. A screen reads its own route's arguments or path parameters. Each is

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
+import { chunkScreen } from '@/app/helper/chunk_screen';
 import { SplashView } from '@/app/view/splash_view';
 
-import { chunkScreen } from './chunk_screen';
 import { loadStayScreens } from './stay_chunk.web';
 
 // The web app fetches the stay's screens apart from the first load (splash and sign-in), so that load

@@ -6,10 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { black, white } from '@/app/flavors/color';
 import { lato } from '@/app/helper/lato';
+import { scanRequests, type QrScannerHostProps } from '@/app/platform/qr_scanner';
 import { AppIcon } from '@/app/view/app_icon';
 import { ZS } from '@/shared/messages/zorva_strings';
-
-import { scanRequests, type QrScannerHostProps } from './qr_scanner';
 
 // The camera over the whole screen while a scan is open; the first QR code read ends the scan, and
 // the close button or the system's back action ends it with nothing read.

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Appbar, Divider } from 'react-native-paper';
 
-import { useHomeController } from '@/app/controller/home_controller';
+import { HomeController } from '@/app/controller/home_controller';
 import { loadFontFaces } from '@/app/helper/font_faces';
 import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
 import { LocaleHelper } from '@/app/helper/locale_helper';
@@ -11,6 +11,7 @@ import { GuideView } from '@/app/screen/guide_view';
 import { PaymentView } from '@/app/screen/payment_view';
 import { formatDay, RentalView } from '@/app/screen/rental_view';
 import { SettingsView } from '@/app/screen/settings_view';
+import { useHomeController } from '@/app/screen/use_home_controller';
 import { AppIcon } from '@/app/view/app_icon';
 import { iconFonts } from '@/app/view/icons/icon_fonts';
 import { NiceButton } from '@/app/view/nice_button';
@@ -39,7 +40,7 @@ export function firstDrawNow(): void {
 // each step here runs one of them, for the splash's wait to run ahead (a step a time, in idle time).
 export const firstDrawSteps: (() => unknown)[] = [
   () => Home,
-  () => useHomeController,
+  () => [useHomeController, HomeController],
   () => GuestsAlertProvider,
   () => RentalView,
   () => PaymentView,

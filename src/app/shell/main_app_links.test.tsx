@@ -4,12 +4,12 @@ import { Linking } from 'react-native';
 
 import { F } from '@/app/flavors/config';
 import { navigationRef } from '@/app/navigation/navigation';
-import { FakeAnalytics } from '@/app/platform/analytics';
-import { FakeTimers } from '@/app/platform/clock';
-import { FakeCrashReporter } from '@/app/platform/crash_reports';
-import { FakeDevice } from '@/app/platform/device';
+import { FakeAnalytics } from '@/app/platform/analytics_fake';
+import { FakeTimers } from '@/app/platform/clock_fake';
+import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
+import { FakeDevice } from '@/app/platform/device_fake';
 import { FakeHttpClient } from '@/app/platform/http_fake';
-import { MemoryKeyValueStore } from '@/app/platform/key_value_store';
+import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { startGate } from '@/app/platform/start_gate';
 
 import { MainApp } from './main_app';

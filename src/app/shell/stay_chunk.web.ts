@@ -1,4 +1,4 @@
-import { loadOnce, runWhenIdle } from './chunk_screen';
+import { loadOnce, runWhenIdle } from '@/app/helper/chunk_screen';
 
 // The stay's screens, one chunk of the web app.
 export const loadStayScreens = loadOnce(() => import('./stay_screens_bundle'));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ScanRequests } from '@/app/platform/qr_scanner';
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { ScanRequests } from './qr_scanner';
 import { QrScannerHost as NativeHost } from './qr_scanner_view';
 
 import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
