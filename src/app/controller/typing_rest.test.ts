@@ -1,4 +1,4 @@
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
 
 import { TypingRest } from './typing_rest';
