@@ -83,7 +83,7 @@ export const AboutArrival = observer(function AboutArrival({ controller }: FormS
 const TypeList = observer(function TypeList({ controller }: FormStepProps) {
   const chosen = controller.preCheckIn.arrival_type;
   return (
-    <View testID="arrival-types" style={[stepStyles.innerBox, styles.typeList]}>
+    <View testID="arrival-types" accessibilityRole="radiogroup" accessibilityLabel={ZS.i.howWillYouArrive()} style={[stepStyles.innerBox, styles.typeList]}>
       {ARRIVAL_TYPES.map(({ code, label }) => (
         <ArrivalTypeItem
           key={code}

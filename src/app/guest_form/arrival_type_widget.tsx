@@ -16,7 +16,7 @@ export function ArrivalTypeItem({ label, onTap, isSelected, testID }: ArrivalTyp
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onTap}
       style={[
         styles.row,

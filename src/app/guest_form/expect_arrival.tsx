@@ -62,6 +62,7 @@ const TimeRow = observer(function TimeRow({ controller, hours }: FormStepProps &
       <View style={styles.dropdowns}>
         <StepDropdown
           testID="arrival-hour"
+          label={ZS.i.iWillBeArrivingAt()}
           style={styles.hour}
           options={hours.map((hour) => ({ value: hour, label: arrivalHourLabel(hour) }))}
           value={controller.arrivalHour ?? hours[0]}
@@ -69,6 +70,7 @@ const TimeRow = observer(function TimeRow({ controller, hours }: FormStepProps &
         />
         <StepDropdown
           testID="arrival-minute"
+          label={ZS.i.iWillBeArrivingAt()}
           style={styles.minute}
           options={ARRIVAL_MINUTES.map((minute) => ({ value: minute, label: arrivalMinuteLabel(minute) }))}
           value={controller.arrivalMinute ?? ARRIVAL_MINUTES[0]}

@@ -11,6 +11,7 @@ import { FormStep, GuestFormController, type FormStepProps } from '@/app/control
 import { reportUncaught } from '@/app/error_report';
 import { useController } from '@/app/helper/controller_registry';
 import { LocaleHelper } from '@/app/helper/locale_helper';
+import { OFFERED_LANGUAGES } from '@/app/model/language_model';
 import { useIsSmallScreen } from '@/app/helper/responsive_helper';
 import { rebuildApp } from '@/app/root_host';
 import { assetImage } from '@/app/view/asset_images';
@@ -67,11 +68,16 @@ export const GuestFormFrame = observer(function GuestFormFrame() {
       keyboardShouldPersistTaps="handled"
     >
       <LanguageFlags controller={controller} />
-      <TeamLogo photoUrl={controller.team.photo_url} />
+      <TeamLogo photoUrl={controller.team.photo_url} name={controller.team.name} />
       {Step !== undefined && <Step controller={controller} />}
     </ScrollView>
   );
 });
+
+// A flag is named by its language, written in that language.
+function languageName(code: string): string {
+  return OFFERED_LANGUAGES.find(([offered]) => offered === code)?.[1] ?? code;
+}
 
 // Switches the app to the offered language of a flag and rebuilds the app; the controller, and with
 // it every value of the form, stays.
@@ -92,7 +98,7 @@ function LanguageFlags({ controller }: FormStepProps) {
           key={code}
           testID={`flag-${code}`}
           accessibilityRole="button"
-          accessibilityLabel={code}
+          accessibilityLabel={languageName(code)}
           hitSlop={6}
           onPress={() => {
             handleOnTapLanguage(controller, code).catch(reportUncaught);
@@ -110,13 +116,14 @@ export function showsTeamLogo(photoUrl: string | null): photoUrl is string {
   return photoUrl !== null && !photoUrl.includes('.svg');
 }
 
-function TeamLogo({ photoUrl }: { photoUrl: string | null }) {
+function TeamLogo({ photoUrl, name }: { photoUrl: string | null; name: string }) {
   const { height } = useWindowDimensions();
   const small = useIsSmallScreen();
   if (!showsTeamLogo(photoUrl)) return null;
   return (
     <CachedImage
       testID="team-logo"
+      alt={name}
       source={{ uri: photoUrl }}
       cachePolicy="disk"
       contentFit="contain"

@@ -141,6 +141,7 @@ function GuestCard({ controller, index, entry }: FormStepProps & { index: number
           <FieldHeading text={ZS.i.country()} />
           <StepDropdown
             testID={`country-${index}`}
+            label={ZS.i.country()}
             options={countries}
             value={entry.country_code}
             onChange={(code) => controller.changePassportCountry(index, code)}
@@ -207,11 +208,12 @@ function DocumentPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture}>
       {state === 'failed' ? (
-        <MaterialCommunityIcons testID="picture-error" name="alert-circle" size={40} color={red500} />
+        <MaterialCommunityIcons testID="picture-error" name="alert-circle" size={40} color={red500} accessibilityRole="image" accessibilityLabel={ZS.i.error()} />
       ) : (
         <>
           <CachedImage
             testID="document-picture"
+            alt={pictureUploadTexts().chooseTitle}
             source={{ uri }}
             // An identity document is never written to the device's disk.
             cachePolicy="memory"

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -19,26 +20,31 @@ export interface StepDropdownProps<T> {
   onChange: (value: T) => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  // What the field asks, which names the list for screen readers.
+  label?: string;
 }
 
 // A drop-down of a step: shows the chosen option; a tap lists all of them above the page, and a
 // choice closes the list. The list is a dialog so that long lists scroll on every platform.
-export function StepDropdown<T extends string | number>({ options, value, onChange, testID, style }: StepDropdownProps<T>) {
+export function StepDropdown<T extends string | number>({ options, value, onChange, testID, style, label }: StepDropdownProps<T>) {
   const shown = options.find((option) => option.value === value);
+  const [expanded, setExpanded] = useState(false);
+  const listLabel = label ?? shown?.label;
   const choose = () => {
+    setExpanded(true);
     const list = openDialog<T>(function OptionList({ close }) {
       const { height } = useWindowDimensions();
       return (
         <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView style={{ maxHeight: height * 0.6 }}>
+          <ScrollView style={{ maxHeight: height * 0.6 }} accessibilityRole="radiogroup" accessibilityLabel={listLabel}>
             {options.map((option) => {
               const selected = option.value === value;
               return (
                 <Pressable
                   key={String(option.value)}
                   testID={testID === undefined ? undefined : `${testID}-${option.value}`}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected }}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   onPress={() => close(option.value)}
                   style={({ pressed }) => [styles.option, (pressed || selected) && styles.optionMarked]}
                 >
@@ -49,17 +55,26 @@ export function StepDropdown<T extends string | number>({ options, value, onChan
           </ScrollView>
         </Dialog.ScrollArea>
       );
-    });
+    }, { label: listLabel });
     void list.closed.then((chosen) => {
+      setExpanded(false);
       if (chosen !== undefined) onChange(chosen);
     });
   };
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={shown?.label} onPress={choose} style={[styles.anchor, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={shown?.label}
+      aria-expanded={expanded}
+      aria-haspopup="dialog"
+      onPress={choose}
+      style={[styles.anchor, style]}
+    >
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
         {shown?.label ?? ''}
       </Text>
-      <View>
+      <View aria-hidden>
         <MaterialCommunityIcons name="menu-down" size={22} color={grey700} />
       </View>
     </Pressable>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Checkbox, Dialog } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
@@ -8,7 +9,7 @@ import type { FormStepProps } from '@/app/controller/guest_form_controller';
 import { reportUncaught } from '@/app/error_report';
 import { black, blue600, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
-import { openDialog } from '@/app/helper/dialogs';
+import { DialogTitle, openDialog } from '@/app/helper/dialogs';
 import { lato } from '@/app/helper/lato';
 import { services } from '@/app/platform/services';
 
@@ -21,13 +22,22 @@ export const TermAndCondition = observer(function TermAndCondition({ controller 
   return (
     <View testID="terms" style={styles.block}>
       <View style={styles.row}>
-        <Checkbox.Android
+        <Pressable
           testID="terms-checkbox"
-          status={accepted ? 'checked' : 'unchecked'}
-          color={F.i.appMainColor}
+          accessibilityRole="checkbox"
+          aria-checked={accepted}
+          accessibilityLabel={`${ZS.i.iHaveReadAndAcceptThe()}${ZS.i.privacyPolicy()}`}
           onPress={() => controller.changeTermAndCondition(!accepted)}
-        />
-        <Text testID="terms-text" style={styles.accept} onPress={() => openPrivacyPolicy()}>
+          style={styles.checkbox}
+        >
+          <MaterialCommunityIcons
+            aria-hidden
+            name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={accepted ? F.i.appMainColor : UNCHECKED}
+          />
+        </Pressable>
+        <Text testID="terms-text" accessibilityRole="link" style={styles.accept} onPress={() => openPrivacyPolicy()}>
           {ZS.i.iHaveReadAndAcceptThe()}
           <Text style={styles.underlined}>{`${ZS.i.privacyPolicy()}.`}</Text>
         </Text>
@@ -46,7 +56,7 @@ function PrivacyPolicyDialog({ close }: { close: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
     <>
-      <Dialog.Title style={styles.dialogTitle}>{ZS.i.privacyPolicy()}</Dialog.Title>
+      <DialogTitle style={styles.dialogTitle}>{ZS.i.privacyPolicy()}</DialogTitle>
       <Dialog.ScrollArea style={{ maxHeight: height * 0.7 }}>
         <ScrollView testID="privacy-policy" style={{ maxWidth: width * 0.7 }} contentContainerStyle={styles.dialogContent}>
           <Text style={styles.dialogText}>
@@ -84,8 +94,12 @@ export async function launchEmail(): Promise<void> {
   await launcher.open(url);
 }
 
+// The outline of an empty box, as the theme draws a control that is off.
+const UNCHECKED = '#49454f';
+
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
+  checkbox: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   accept: { flex: 1, fontSize: 14, color: black, ...lato(400) },
   underlined: { textDecorationLine: 'underline' },

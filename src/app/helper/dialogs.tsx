@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, observableShallow } from 'mobx';
-import type { ComponentType } from 'react';
+import { createContext, useContext, type ComponentProps, type ComponentType } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { ZS } from '@/shared/messages/zorva_strings';
@@ -15,8 +15,11 @@ export interface DialogBodyProps<T> {
 }
 
 export interface DialogOptions {
-  // A tap beside the dialog closes it (true by default). The system's back action closes it always.
+  // A tap beside the dialog closes it (true by default). The system's back action (Escape on the web)
+  // closes it always.
   dismissible?: boolean;
+  // What screen readers call a dialog that has no title (else its title names it).
+  label?: string;
 }
 
 export interface DialogHandle<T> {
@@ -31,6 +34,7 @@ export interface DialogEntry {
   // Paper's dialog parts (Dialog.Title, Dialog.Content, Dialog.Actions…), drawn inside the dialog.
   readonly Body: ComponentType<DialogBodyProps<unknown>>;
   readonly dismissible: boolean;
+  readonly label: string | undefined;
   visible: boolean;
   close(result?: unknown): void;
 }
@@ -63,10 +67,11 @@ export class DialogStack {
         id,
         Body: Body as ComponentType<DialogBodyProps<unknown>>,
         dismissible: options.dismissible ?? true,
+        label: options.label,
         visible: true,
         close: close as (result?: unknown) => void,
       },
-      { id: false, Body: false, dismissible: false, close: false },
+      { id: false, Body: false, dismissible: false, label: false, close: false },
     );
     this.entries.push(entry);
     return {
@@ -112,12 +117,24 @@ export function openDialog<T = void>(
   return dialogs.open(Body, options);
 }
 
+// The element id of the open dialog's title, which names the dialog for screen readers.
+export const DialogTitleId = createContext<string | undefined>(undefined);
+
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleId);
+}
+
+// Paper's dialog title, marked as the one that names its dialog.
+export function DialogTitle(props: ComponentProps<typeof Dialog.Title>) {
+  return <Dialog.Title nativeID={useDialogTitleId()} {...props} />;
+}
+
 // A dialog with a title, an optional text and one Okay button that closes it.
 export function showAlertDialog(title: string, text?: string, options?: DialogOptions): DialogHandle<void> {
   return openDialog<void>(function AlertDialogBody({ close }) {
     return (
       <>
-        <Dialog.Title>{title}</Dialog.Title>
+        <DialogTitle>{title}</DialogTitle>
         {text !== undefined && (
           <Dialog.Content>
             <Text variant="bodyMedium">{text}</Text>

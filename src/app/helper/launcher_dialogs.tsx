@@ -3,7 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { openDialog } from '@/app/helper/dialogs';
+import { DialogTitle, openDialog } from '@/app/helper/dialogs';
 import { TxtStyle } from '@/app/helper/responsive_helper';
 import { services } from '@/app/platform/services';
 
@@ -21,7 +21,7 @@ export function openPhoneDialog(number: string): void {
     };
     return (
       <>
-        <Dialog.Title>{ZS.i.callUs()}</Dialog.Title>
+        <DialogTitle>{ZS.i.callUs()}</DialogTitle>
         <Dialog.Content>
           <Text variant="bodyLarge" style={TxtStyle.bold()}>
             {number}
@@ -39,7 +39,7 @@ function openCopiedDialog(): void {
   openDialog(function PhoneCopiedDialog() {
     return (
       <>
-        <Dialog.Title>{ZS.i.phoneCopied()}</Dialog.Title>
+        <DialogTitle>{ZS.i.phoneCopied()}</DialogTitle>
         <Text style={styles.copiedText}>{ZS.i.youCanNowCopyPhone()}</Text>
       </>
     );
@@ -50,7 +50,7 @@ export function openMessageDialog(): void {
   openDialog(function MessageDialog({ close }) {
     return (
       <>
-        <Dialog.Title>{ZS.i.thisOptionisNotAvailable()}</Dialog.Title>
+        <DialogTitle>{ZS.i.thisOptionisNotAvailable()}</DialogTitle>
         <Dialog.Actions>
           <Button onPress={() => close()}>{ZS.i.okay()}</Button>
         </Dialog.Actions>

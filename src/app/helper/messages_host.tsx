@@ -7,7 +7,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { F } from '@/app/flavors/config';
-import { dialogs, type DialogEntry } from '@/app/helper/dialogs';
+import { useDialogFocus } from '@/app/helper/dialog_focus';
+import { DialogTitleId, dialogs, type DialogEntry } from '@/app/helper/dialogs';
 import { lato } from '@/app/helper/lato';
 import { snackbars, SNACKBAR_SLIDE_MS } from '@/app/helper/snackbar';
 
@@ -48,8 +49,13 @@ const DialogLayer = observer(function DialogLayer() {
   );
 });
 
+// Announced as a modal dialog named by its title (or its label); on the web it also holds the
+// keyboard's focus while open.
 const HostedDialog = observer(function HostedDialog({ entry }: { entry: DialogEntry }) {
   const { Body } = entry;
+  const titleId = `dialog-title-${entry.id}`;
+  const frame = useRef<View>(null);
+  useDialogFocus(frame, entry.visible, () => entry.close());
   return (
     <Dialog
       visible={entry.visible}
@@ -58,8 +64,18 @@ const HostedDialog = observer(function HostedDialog({ entry }: { entry: DialogEn
       onDismiss={() => entry.close()}
     >
       {/* The dialog pads its first child at the top; the body's own parts follow inside it. */}
-      <View>
-        <Body close={(result) => entry.close(result)} />
+      <View
+        ref={frame}
+        role="dialog"
+        aria-modal
+        aria-label={entry.label}
+        aria-labelledby={entry.label === undefined ? titleId : undefined}
+        tabIndex={-1}
+        style={styles.dialogFrame}
+      >
+        <DialogTitleId.Provider value={titleId}>
+          <Body close={(result) => entry.close(result)} />
+        </DialogTitleId.Provider>
       </View>
     </Dialog>
   );
@@ -136,6 +152,8 @@ const SnackbarBar = observer(function SnackbarBar({ title, message }: { title?: 
 });
 
 const styles = StyleSheet.create({
+  // The frame takes the focus when the dialog opens; the dialog's own shape shows where it is.
+  dialogFrame: { outlineWidth: 0 },
   snackbarLayer: { position: 'absolute', left: 10, right: 10 },
   snackbar: { borderRadius: 15, padding: 16 },
   snackbarTitle: { fontSize: 16, ...lato(800) },

@@ -6,7 +6,7 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { blue500 } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
-import { openDialog } from '@/app/helper/dialogs';
+import { DialogTitle, openDialog, useDialogTitleId } from '@/app/helper/dialogs';
 import { lato } from '@/app/helper/lato';
 import { VersionHelper } from '@/app/helper/version_helper';
 import { reportUncaught } from '@/app/error_report';
@@ -62,13 +62,16 @@ export function showAboutBox({ launch = launchURL }: AboutBoxOptions = {}) {
   return openDialog(function AboutBoxBody({ close }) {
     const logo = assetImage(F.i.logoSlimPng);
     const [credit1, credit2] = makerCredit();
+    const titleId = useDialogTitleId();
     return (
       <>
         <Dialog.Content testID="about-box">
           <View style={styles.heading}>
             {logo !== undefined && <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />}
             <View style={styles.titles}>
-              <Text variant="headlineSmall">{F.i.appName}</Text>
+              <Text variant="headlineSmall" accessibilityRole="header" nativeID={titleId}>
+                {F.i.appName}
+              </Text>
               <Text variant="bodyMedium">{`Version: ${VersionHelper.appBuildVersion}`}</Text>
             </View>
           </View>
@@ -102,7 +105,7 @@ function showLicences() {
   return openDialog(function LicencesBody({ close }) {
     return (
       <>
-        <Dialog.Title>Licenses</Dialog.Title>
+        <DialogTitle>Licenses</DialogTitle>
         <Dialog.ScrollArea style={styles.licences}>
           <ScrollView>
             {LICENCES.map(([name, licence]) => (

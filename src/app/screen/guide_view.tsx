@@ -117,6 +117,10 @@ const GuideCard = observer(function GuideCard({
       contentContainerStyle={[styles.card, { marginHorizontal: margin }, wide ? styles.wideCardEnd : null]}
       // A few screens either side of the one shown: the elements differ in height and are measured as drawn.
       windowSize={7}
+      // Reachable by the keyboard, whose arrows then scroll it.
+      focusable
+      role="region"
+      aria-label={ZS.i.guide()}
     />
   );
 });
@@ -147,16 +151,19 @@ const GuideLanguageDropdown = observer(function GuideLanguageDropdown({
           testID="guide-language"
           accessibilityRole="button"
           accessibilityLabel={shown}
+          aria-expanded={open}
+          aria-haspopup="menu"
           onPress={() => setOpen(true)}
           style={wide ? styles.wideAnchor : styles.narrowAnchor}
         >
           <Text testID="guide-language-value" numberOfLines={1} style={styles.dropdownValue}>
             {shown}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={dropdownArrow} />
+          <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={dropdownArrow} />
         </Pressable>
       }
     >
+      <View accessibilityRole="menu" accessibilityLabel={ZS.i.language()}>
       {entries.map((language, index) => (
         <Menu.Item
           key={`${index}-${language}`}
@@ -169,6 +176,7 @@ const GuideLanguageDropdown = observer(function GuideLanguageDropdown({
           }}
         />
       ))}
+      </View>
     </Menu>
   );
 });
@@ -237,7 +245,8 @@ function GuidePicture({ address, layout }: { address: string; layout: GuideLayou
   }
   return (
     <View style={styles.centredBox}>
-      <Image testID="guide-image" source={{ uri: address }} contentFit="contain" cachePolicy="disk" style={size} onLoad={onLoad} />
+      {/* The guide's pictures come with no description: they are left out for screen readers. */}
+      <Image testID="guide-image" alt="" accessible={false} source={{ uri: address }} contentFit="contain" cachePolicy="disk" style={size} onLoad={onLoad} />
     </View>
   );
 }

@@ -13,6 +13,8 @@ import type { HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
 import { black, black45, black54, black87, shadow12, shadow24, shadow30, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
+import { accessibilityTexts } from '@/app/helper/accessibility_texts';
+import { useDialogFocus } from '@/app/helper/dialog_focus';
 import { GuestsAlertProvider, guestsAlertConfig, useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
 import { useIsSmallScreen } from '@/app/helper/responsive_helper';
@@ -111,7 +113,7 @@ const HomeBody = observer(function HomeBody({ controller, tabs, withGuide }: Bod
   }
   return (
     <View testID="home-screen" style={styles.frame}>
-      <WideHeader controller={controller} withGuide={withGuide} onMenu={() => setDrawerOpen(true)} />
+      <WideHeader controller={controller} withGuide={withGuide} menuOpen={drawerOpen} onMenu={() => setDrawerOpen(true)} />
       <View style={styles.page}>{page}</View>
       {drawerOpen && <EndDrawer controller={controller} withGuide={withGuide} onClose={() => setDrawerOpen(false)} />}
     </View>
@@ -148,7 +150,7 @@ const BottomBar = observer(function BottomBar({ controller, tabs }: { controller
             key={i}
             testID={`home-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.text}
             onPress={() => controller.changePage(i)}
             style={styles.bottomItem}
@@ -167,10 +169,12 @@ const BottomBar = observer(function BottomBar({ controller, tabs }: { controller
 const WideHeader = observer(function WideHeader({
   controller,
   withGuide,
+  menuOpen,
   onMenu,
 }: {
   controller: HomeController;
   withGuide: boolean;
+  menuOpen: boolean;
   onMenu: () => void;
 }) {
   const { width } = useWindowDimensions();
@@ -186,19 +190,28 @@ const WideHeader = observer(function WideHeader({
     <View testID="home-header" style={[styles.header, { backgroundColor: F.i.appMainColor, paddingHorizontal: width / 10 }]}>
       <View style={styles.headerStart}>
         {photo !== null && (
-          <CachedImage testID="home-header-photo" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.headerPhoto} />
+          <CachedImage testID="home-header-photo" alt="" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.headerPhoto} />
         )}
         <Text testID="home-title" numberOfLines={1} style={[styles.headerTitle, { marginLeft: width / 60 }]}>
           {booking.rental?.name ?? ''}
         </Text>
       </View>
       <View style={styles.headerEnd}>
-        {buttons.map(([label, i]) => (
-          <View key={i} style={gap}>
-            <HeaderButton text={label} selected={controller.pageIndex === i} onTap={() => controller.changePage(i)} />
-          </View>
-        ))}
-        <Pressable testID="home-menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} style={[styles.menuButton, gap]}>
+        <View testID="home-header-tabs" accessibilityRole="tablist" style={styles.headerTabs}>
+          {buttons.map(([label, i]) => (
+            <View key={i} style={gap}>
+              <HeaderButton text={label} selected={controller.pageIndex === i} onTap={() => controller.changePage(i)} />
+            </View>
+          ))}
+        </View>
+        <Pressable
+          testID="home-menu"
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityTexts().menu}
+          aria-expanded={menuOpen}
+          onPress={onMenu}
+          style={[styles.menuButton, gap]}
+        >
           <AppIcon source="menu" color={white} />
         </Pressable>
         <View style={gap}>
@@ -223,6 +236,8 @@ const LanguageDropDown = observer(function LanguageDropDown({ controller }: { co
       testID="home-language"
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={open}
+      aria-haspopup="menu"
       onPress={() => {
         setOpenings((n) => n + 1);
         setOpen(true);
@@ -236,10 +251,12 @@ const LanguageDropDown = observer(function LanguageDropDown({ controller }: { co
   if (openings === 0) return anchor;
   return (
     <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} contentStyle={{ backgroundColor: F.i.appMainColor }} anchor={anchor}>
+      <View accessibilityRole="menu" accessibilityLabel={ZS.i.language()}>
       {controller.languages.map((language) => (
         <TouchableRipple
           key={language.code}
           testID={`home-language-${language.code}`}
+          accessibilityRole="menuitem"
           onPress={() => {
             setOpen(false);
             void controller.handleOnTapLanguage(language.code);
@@ -249,6 +266,7 @@ const LanguageDropDown = observer(function LanguageDropDown({ controller }: { co
           <Text style={styles.dropDownText}>{language.displayName}</Text>
         </TouchableRipple>
       ))}
+      </View>
     </Menu>
   );
 });
@@ -267,7 +285,10 @@ const EndDrawer = observer(function EndDrawer({
   onClose: () => void;
 }) {
   const toastArea = useGuestsAlertManager();
+  const texts = accessibilityTexts();
   const slide = useRef(new Animated.Value(DRAWER_WIDTH)).current;
+  const panel = useRef<View>(null);
+  useDialogFocus(panel, true, onClose);
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver }).start();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -288,16 +309,31 @@ const EndDrawer = observer(function EndDrawer({
   };
   return (
     <View testID="home-drawer" style={[StyleSheet.absoluteFill, styles.drawerLayer]}>
-      <Pressable testID="home-drawer-scrim" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} />
-      <Animated.View style={[styles.drawer, { transform: [{ translateX: slide }] }]}>
+      {/* The close button is the keyboard's way out; the scrim is for a tap beside the drawer. */}
+      <Pressable
+        testID="home-drawer-scrim"
+        accessibilityRole="button"
+        accessibilityLabel={texts.close}
+        focusable={false}
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
+      <Animated.View
+        ref={panel}
+        role="dialog"
+        aria-modal
+        aria-label={texts.menu}
+        tabIndex={-1}
+        style={[styles.drawer, { transform: [{ translateX: slide }] }]}
+      >
         <ScrollView contentContainerStyle={styles.drawerList}>
           <View style={[styles.drawerTop, styles.drawerEntry]}>
             {photo !== null ? (
-              <CachedImage testID="home-drawer-photo" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.drawerPhoto} />
+              <CachedImage testID="home-drawer-photo" alt="" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.drawerPhoto} />
             ) : (
               <View />
             )}
-            <Pressable testID="home-drawer-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton}>
+            <Pressable testID="home-drawer-close" accessibilityRole="button" accessibilityLabel={texts.close} onPress={onClose} style={styles.closeButton}>
               <AppIcon source="close" color={black} />
             </Pressable>
           </View>
@@ -347,6 +383,7 @@ const styles = StyleSheet.create({
   headerPhoto: { height: 40, width: 40 },
   headerTitle: { color: white, fontSize: 26, flexShrink: 1, ...lato(400) },
   headerEnd: { flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT },
+  headerTabs: { flexDirection: 'row', alignItems: 'center' },
   menuButton: { padding: 8 },
   dropDown: { flexDirection: 'row', alignItems: 'center' },
   dropDownText: { color: white, fontSize: 16, ...lato(400) },

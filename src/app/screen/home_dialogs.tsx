@@ -3,7 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { HomeDialogs } from '@/app/controller/home_dialogs';
 import { F } from '@/app/flavors/config';
-import { openDialog } from '@/app/helper/dialogs';
+import { DialogTitle, openDialog } from '@/app/helper/dialogs';
 import { TxtStyle, useIsSmallScreen } from '@/app/helper/responsive_helper';
 import { ZS } from '@/shared/messages/zorva_strings';
 
@@ -18,7 +18,7 @@ export const homeDialogs: HomeDialogs = {
     return openDialog(function LoadingDialog() {
       return (
         <>
-          <Dialog.Title>{ZS.i.loadingData()}</Dialog.Title>
+          <DialogTitle>{ZS.i.loadingData()}</DialogTitle>
           <Dialog.Content style={styles.centred}>
             <ActivityIndicator color={F.i.appMainColor} size="large" />
           </Dialog.Content>
@@ -31,7 +31,7 @@ export const homeDialogs: HomeDialogs = {
     openDialog(function NoConnectionDialog() {
       return (
         <>
-          <Dialog.Title>{ZS.i.errorFound()}</Dialog.Title>
+          <DialogTitle>{ZS.i.errorFound()}</DialogTitle>
           <Dialog.Content>
             <Text variant="bodyMedium" style={styles.centredText}>
               {ZS.i.noConnectivityFound()}
@@ -51,7 +51,7 @@ export const homeDialogs: HomeDialogs = {
     await openDialog(function PayFirstDialog() {
       return (
         <>
-          <Dialog.Title>{ZS.i.youNeedToPayFirst()}</Dialog.Title>
+          <DialogTitle>{ZS.i.youNeedToPayFirst()}</DialogTitle>
           <Dialog.Content>
             <Text variant="bodyMedium">{ZS.i.cantSeeDoorKeyUntilBookingPayed()}</Text>
           </Dialog.Content>
@@ -74,7 +74,7 @@ export const homeDialogs: HomeDialogs = {
     openDialog(function TooEarlyDialog() {
       return (
         <>
-          <Dialog.Title>{ZS.i.tooEarly()}</Dialog.Title>
+          <DialogTitle>{ZS.i.tooEarly()}</DialogTitle>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView>
               <Text variant="bodyMedium" style={styles.scrollText}>
@@ -92,7 +92,7 @@ export const homeDialogs: HomeDialogs = {
       const small = useIsSmallScreen();
       return (
         <>
-          <Dialog.Title>{ZS.i.beCarefulPlease()}</Dialog.Title>
+          <DialogTitle>{ZS.i.beCarefulPlease()}</DialogTitle>
           <Dialog.Content>
             <Text variant="bodyMedium">
               {ZS.i.theFollowingPageContainsSensitiveInformationPleaseBeCarefulNoOneSeesInformationTheyShouldNot()}
@@ -119,7 +119,7 @@ export const homeDialogs: HomeDialogs = {
         const hasEmergency = emergencyPhone !== null;
         return (
           <>
-            <Dialog.Title>{ZS.i.notFound()}</Dialog.Title>
+            <DialogTitle>{ZS.i.notFound()}</DialogTitle>
             <Dialog.ScrollArea style={styles.scrollArea}>
               <ScrollView>
                 <View style={styles.scrollText}>

@@ -56,6 +56,8 @@ const LanguageList = observer(function LanguageList({
 }) {
   return (
     <FlatList
+      accessibilityRole="radiogroup"
+      accessibilityLabel={ZS.i.language()}
       data={controller.languages}
       keyExtractor={(language) => language.code}
       renderItem={({ item }) => (
@@ -63,10 +65,11 @@ const LanguageList = observer(function LanguageList({
           title={item.displayName}
           onPress={() => void choose(item.code)}
           testID={`language-${item.code}`}
-          accessibilityState={{ selected: item.selected === true }}
+          accessibilityRole="radio"
+          aria-checked={item.selected === true}
           right={() =>
             item.selected === true ? (
-              <MaterialCommunityIcons name="check" size={24} color={F.i.appMainColor} testID={`language-${item.code}-selected`} />
+              <MaterialCommunityIcons aria-hidden name="check" size={24} color={F.i.appMainColor} testID={`language-${item.code}-selected`} />
             ) : null
           }
         />

@@ -233,7 +233,7 @@ export function PaidShareRing({ fraction, diameter, smallText }: { fraction: num
 }
 
 function MoonIcon() {
-  return <RegularIcon name="moon" size={18} color={black87} style={styles.moon} />;
+  return <RegularIcon aria-hidden name="moon" size={18} color={black87} style={styles.moon} />;
 }
 
 function NarrowFigures({ figures, tab }: { figures: PaymentFigures; tab: TabLayout }) {
@@ -332,7 +332,7 @@ function PaymentStatusCard({ figures, tab }: { figures: PaymentFigures; tab: Tab
     color = paidCardGreen;
     title = ZS.i.everythingLooksOk();
     subtitle = ZS.i.enjoyYourStay();
-    trailing = <MaterialIcons testID="payment-ok" name="thumb-up" size={24} color={black54} />;
+    trailing = <MaterialIcons aria-hidden testID="payment-ok" name="thumb-up" size={24} color={black54} />;
   } else if (paymentUrl !== null && paymentUrl !== '') {
     color = dueCardBlue;
     title = ZS.i.leftToPay(figures.leftToPay, figures.symbol);
@@ -346,7 +346,7 @@ function PaymentStatusCard({ figures, tab }: { figures: PaymentFigures; tab: Tab
         onPress={() => void launchDataLink(paymentUrl, tab.launchContext)}
         style={[styles.payNow, { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: F.i.appMainColor }]}
       >
-        <MaterialIcons name="credit-card" size={24} color={white} />
+        <MaterialIcons aria-hidden name="credit-card" size={24} color={white} />
       </Pressable>
     );
   } else {
@@ -383,11 +383,11 @@ function PaymentCard({ record, wide }: { record: RecordedPayment; wide: boolean 
   const discRadius = wide ? 25 : 20;
   const leading = phone ? (
     <View style={styles.iconFrame}>
-      <MaterialIcons name={record.icon} size={24} color={grey500} />
+      <MaterialIcons aria-hidden name={record.icon} size={24} color={grey500} />
     </View>
   ) : (
     <View style={[styles.iconDisc, { width: discRadius * 2, height: discRadius * 2, borderRadius: discRadius }]}>
-      <MaterialIcons name={record.icon} size={24} color={white} />
+      <MaterialIcons aria-hidden name={record.icon} size={24} color={white} />
     </View>
   );
   return (

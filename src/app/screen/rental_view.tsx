@@ -23,6 +23,7 @@ import type { HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
 import { black, black54, shadow18, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
+import { accessibilityTexts } from '@/app/helper/accessibility_texts';
 import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
 import { TxtStyle, useIsSmallScreen } from '@/app/helper/responsive_helper';
@@ -148,7 +149,7 @@ function NarrowBlocks({ controller, booking, language }: BlocksProps) {
           <Text style={text.caption}>{ZS.i.yourHost()}</Text>
           <Text style={[text.subtitle1, lato(700)]}>{team?.name ?? ''}</Text>
         </View>
-        {photo && <CachedImage testID="host-photo" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.hostPhoto} />}
+        {photo && <CachedImage testID="host-photo" alt="" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.hostPhoto} />}
       </View>
       <Divider />
       <DatesRow booking={booking} language={language} wide={false} />
@@ -254,6 +255,7 @@ function WideBlocks({ controller, booking, language, width }: BlocksProps) {
           {photo !== null && (
             <CachedImage
               testID="host-photo"
+              alt=""
               source={{ uri: photo }}
               cachePolicy="disk"
               contentFit="fill"
@@ -314,17 +316,19 @@ function WideBlock({ label, labelStyle, children }: { label: string; labelStyle:
 
 function PhotoArea({ booking }: { booking: ClientBookingData }) {
   const urls = (booking.photos ?? []).map((p) => p.medium_url).filter((u): u is string => typeof u === 'string');
+  const name = booking.rental?.name ?? '';
   if (urls.length === 0) return null;
-  if (urls.length === 1) return <SinglePhoto url={urls[0]!} />;
-  return <PhotoCarousel urls={urls} />;
+  if (urls.length === 1) return <SinglePhoto url={urls[0]!} name={name} />;
+  return <PhotoCarousel urls={urls} name={name} />;
 }
 
-function SinglePhoto({ url }: { url: string }) {
+function SinglePhoto({ url, name }: { url: string; name: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View testID="rental-photo" style={styles.photoBox}>
       <CachedImage
         testID="rental-photo-image"
+        alt={name}
         source={{ uri: url }}
         cachePolicy="disk"
         contentFit="cover"
@@ -346,8 +350,9 @@ function SinglePhoto({ url }: { url: string }) {
 // the first and one of the first after the last, and resting on a copy jumps to the photo it copies.
 // Only the page shown and its neighbours hold their picture, so a rental with hundreds of photos loads
 // three of them.
-export function PhotoCarousel({ urls }: { urls: string[] }) {
+export function PhotoCarousel({ urls, name = '' }: { urls: string[]; name?: string }) {
   const { width } = useWindowDimensions();
+  const texts = accessibilityTexts();
   const ref = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [shown, setShown] = useState(1);
@@ -390,12 +395,18 @@ export function PhotoCarousel({ urls }: { urls: string[] }) {
       onScroll={onScroll}
       onMomentumScrollEnd={(e) => rest(e.nativeEvent.contentOffset.x)}
       style={{ height: PHOTO_HEIGHT }}
+      // The arrow keys scroll it once it has the focus.
+      focusable
+      role="region"
+      aria-label={texts.photos}
     >
       {pages.map((url, i) =>
         Math.abs(i - shown) <= 1 ? (
           <CachedImage
             key={i}
             testID="rental-carousel-page"
+            // The copies at either end are not read again.
+            alt={i === 0 || i === pages.length - 1 ? '' : texts.photo(name, i, urls.length)}
             source={{ uri: url }}
             cachePolicy="disk"
             contentFit="cover"
@@ -446,7 +457,7 @@ function AppInfoHeader({ booking, width, toastArea }: { booking: ClientBookingDa
         </Text>
         <View style={[styles.qrBox, { borderColor: F.i.appMainColor }]}>
           {reference !== '' ? (
-            <QrCode testID="rental-qr" value={reference} size={100} accessibilityLabel={reference} />
+            <QrCode testID="rental-qr" value={reference} size={100} accessibilityLabel={accessibilityTexts().qrCode} />
           ) : (
             <View style={styles.qr} />
           )}
@@ -470,7 +481,7 @@ function StoreBadge(props: { asset: string; icon: 'apple' | 'shop'; store: strin
   return (
     <Pressable onPress={props.onPress} accessibilityRole="link" accessibilityLabel={props.store} style={{ width: props.width }}>
       {picture !== undefined ? (
-        <Image source={picture} resizeMode="contain" style={{ width: props.width, height: props.width / 3 }} />
+        <Image source={picture} resizeMode="contain" accessibilityIgnoresInvertColors style={{ width: props.width, height: props.width / 3 }} />
       ) : (
         <View style={[styles.badge, { height: Math.max(36, props.width / 3.4) }]}>
           <AppIcon source={props.icon} color={white} size={20} />

@@ -8,6 +8,7 @@ import { ZS } from '@/shared/messages/zorva_strings';
 import type { HomeController } from '@/app/controller/home_controller';
 import { appTheme } from '@/app/entrypoint_theme';
 import { black87, blue500, deepOrange500, green500, transparent, white } from '@/app/flavors/color';
+import { accessibilityTexts } from '@/app/helper/accessibility_texts';
 import { useGuestsAlertManager } from '@/app/helper/guests_alert_provider';
 import { lato } from '@/app/helper/lato';
 import { TxtStyle, useIsSmallScreen } from '@/app/helper/responsive_helper';
@@ -82,7 +83,7 @@ export function SettingsView({ controller }: SettingsViewProps) {
           <View style={small ? styles.narrowContent : styles.wideFrame}>
             {photo !== null ? (
               <View testID="settings-host" style={small ? styles.hostColumn : styles.hostRow}>
-                <CachedImage testID="settings-host-photo" source={{ uri: photo }} cachePolicy="disk" contentFit="cover" style={styles.hostPhoto} />
+                <CachedImage testID="settings-host-photo" alt="" source={{ uri: photo }} cachePolicy="disk" contentFit="cover" style={styles.hostPhoto} />
                 {hostName}
               </View>
             ) : (
@@ -168,18 +169,20 @@ function WideSharing({ share }: { share: ShareActions }) {
   );
 }
 
-const SHARE_LABELS = { whatsapp: 'WhatsApp', messenger: 'Messenger', sms: 'SMS', email: 'E-mail' } as const;
+// The services' own names; e-mail in the guest's language.
+const shareLabel = (name: keyof typeof SHARE_COLORS): string =>
+  name === 'email' ? accessibilityTexts().email : { whatsapp: 'WhatsApp', messenger: 'Messenger', sms: 'SMS' }[name];
 
 function ShareIcon({ name }: { name: keyof typeof SHARE_COLORS }): ReactNode {
   switch (name) {
     case 'whatsapp':
-      return <BrandIcon name="whatsapp" size={24} color={white} />;
+      return <BrandIcon aria-hidden name="whatsapp" size={24} color={white} />;
     case 'messenger':
-      return <BrandIcon name="facebook-messenger" size={24} color={white} />;
+      return <BrandIcon aria-hidden name="facebook-messenger" size={24} color={white} />;
     case 'sms':
-      return <SolidIcon name="sms" size={24} color={white} />;
+      return <SolidIcon aria-hidden name="sms" size={24} color={white} />;
     case 'email':
-      return <SolidIcon name="mail-bulk" size={24} color={white} />;
+      return <SolidIcon aria-hidden name="mail-bulk" size={24} color={white} />;
   }
 }
 
@@ -190,7 +193,7 @@ function ShareButton({ name, onPress }: { name: keyof typeof SHARE_COLORS; onPre
       testID={`share-${name}`}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={SHARE_LABELS[name]}
+      accessibilityLabel={shareLabel(name)}
       style={[styles.circle, { backgroundColor: SHARE_COLORS[name] }]}
     >
       <ShareIcon name={name} />

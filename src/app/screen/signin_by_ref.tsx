@@ -12,6 +12,7 @@ import { F } from '@/app/flavors/config';
 import { useController } from '@/app/helper/controller_registry';
 import { lato } from '@/app/helper/lato';
 import { goBack } from '@/app/navigation/navigation';
+import { paperIcon } from '@/app/view/app_icon';
 import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
 import { ZS } from '@/shared/messages/zorva_strings';
 
@@ -30,14 +31,14 @@ export function SignInByRef() {
   return (
     <View style={styles.page} testID="signin-by-ref">
       <Appbar.Header style={{ backgroundColor: appTheme.appBarColor }}>
-        <Appbar.BackAction color={white} onPress={goBack} />
+        <Appbar.Action icon={backIcon} color={white} onPress={goBack} accessibilityLabel={ZS.i.back()} />
         <Appbar.Content title={ZS.i.signIn()} color={white} titleStyle={styles.title} />
       </Appbar.Header>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={styles.prompt}>{ZS.i.pleaseInsertYourBookingReferenceBellow()}</Text>
           <View style={styles.fieldRow}>
-            <MaterialIcons name="verified-user" size={24} color={black54} style={styles.fieldIcon} />
+            <MaterialIcons aria-hidden name="verified-user" size={24} color={black54} style={styles.fieldIcon} />
             <TextInput
               testID="signin-by-ref-field"
               mode="flat"
@@ -66,6 +67,7 @@ export function SignInByRef() {
   );
 }
 
+const backIcon = paperIcon('arrow-left');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },

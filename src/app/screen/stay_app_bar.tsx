@@ -2,9 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { ZS } from '@/shared/messages/zorva_strings';
+
 import { appTheme } from '@/app/entrypoint_theme';
 import { white } from '@/app/flavors/color';
+import { accessibilityTexts } from '@/app/helper/accessibility_texts';
 import { goBack } from '@/app/navigation/navigation';
+import { paperIcon } from '@/app/view/app_icon';
 
 // The app bar of the screens opened over the stay: the main colour, a white title, and a way back
 // (an arrow, or a close cross for the door key). A title given as a reader is read by the title alone,
@@ -13,9 +17,9 @@ export function StayAppBar({ title, close = false }: { title: string | (() => st
   return (
     <Appbar.Header style={{ backgroundColor: appTheme.appBarColor }}>
       {close ? (
-        <Appbar.Action icon="close" color={white} onPress={goBack} testID="app-bar-close" accessibilityLabel="Close" />
+        <Appbar.Action icon={closeIcon} color={white} onPress={goBack} testID="app-bar-close" accessibilityLabel={accessibilityTexts().close} />
       ) : (
-        <Appbar.BackAction color={white} onPress={goBack} testID="app-bar-back" />
+        <Appbar.Action icon={backIcon} color={white} onPress={goBack} testID="app-bar-back" accessibilityLabel={ZS.i.back()} />
       )}
       {typeof title === 'string' ? (
         <Appbar.Content title={title} color={white} titleStyle={styles.title} />
@@ -25,6 +29,9 @@ export function StayAppBar({ title, close = false }: { title: string | (() => st
     </Appbar.Header>
   );
 }
+
+const closeIcon = paperIcon('close');
+const backIcon = paperIcon('arrow-left');
 
 // A title given as a reader: the one-line heading the bar draws for a text title, read where it is drawn.
 const LiveTitle = observer(function LiveTitle({ read }: { read: () => string }) {

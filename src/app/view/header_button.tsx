@@ -14,7 +14,7 @@ export interface HeaderButtonProps {
 // when selected and keeps its room when hidden, so that the label never moves.
 export function HeaderButton({ onTap, text, selected }: HeaderButtonProps) {
   return (
-    <TouchableRipple onPress={onTap} accessibilityRole="tab" accessibilityState={{ selected }} rippleColor={rippleColor}>
+    <TouchableRipple onPress={onTap} accessibilityRole="tab" aria-selected={selected} rippleColor={rippleColor}>
       <View style={styles.column}>
         <View style={styles.gapAbove} />
         <Text style={[styles.label, lato(selected ? 700 : 400)]}>{text}</Text>
