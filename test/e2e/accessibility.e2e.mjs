@@ -467,3 +467,75 @@ describe('accessibility of the pre-check-in form', () => {
     }
   }
 });
+
+// What has the keyboard's focus: its name (label or text) and whether it lies in the open dialog.
+function focused(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      inDialog: element?.closest('[role="dialog"]') !== null && element?.closest('[role="dialog"]') !== undefined,
+    };
+  });
+}
+
+// Tab and Shift+Tab, more times than the dialog has controls, never leave it.
+async function assertTrapped(page) {
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.equal((await focused(page)).inDialog, true, `${key} stays in the dialog`);
+  }
+}
+
+describe('the keyboard in dialogs', () => {
+  test('at 390 px: the about box opens by Enter, holds the focus, closes by Escape and gives the focus back', async () => {
+    const session = await openStay(390);
+    const { page } = session;
+    try {
+      await page.getByTestId('home-tab-3').click();
+      const about = page.getByRole('button', { name: 'About' });
+      await about.focus();
+      await page.keyboard.press('Enter');
+      const box = page.getByRole('dialog', { name: 'Tavenly Guest' });
+      await box.waitFor();
+      assert.equal(await box.getAttribute('aria-modal'), 'true');
+      assert.equal((await focused(page)).inDialog, true, 'the dialog takes the focus');
+      await assertTrapped(page);
+      await page.keyboard.press('Escape');
+      await box.waitFor({ state: 'detached' });
+      assert.deepEqual(await focused(page), { name: 'About', inDialog: false });
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
+  test('at 1280 px: the door warning and the drawer, each left by Escape back to the control that opened it', async () => {
+    const session = await openStay(1280);
+    const { page } = session;
+    try {
+      const door = page.getByRole('button', { name: 'DOOR ACCESS CODE' });
+      await door.focus();
+      await page.keyboard.press('Enter');
+      const warning = page.getByRole('dialog', { name: WARNING });
+      await warning.waitFor();
+      await assertTrapped(page);
+      await page.keyboard.press('Escape');
+      await warning.waitFor({ state: 'detached' });
+      assert.deepEqual(await focused(page), { name: 'DOOR ACCESS CODE', inDialog: false });
+
+      await page.getByRole('button', { name: 'Menu' }).focus();
+      await page.keyboard.press('Enter');
+      const drawer = page.getByRole('dialog', { name: 'Menu' });
+      await drawer.waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Menu' }).getAttribute('aria-expanded'), 'true');
+      await assertTrapped(page);
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'detached' });
+      assert.deepEqual(await focused(page), { name: 'Menu', inDialog: false });
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+});

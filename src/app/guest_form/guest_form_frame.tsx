@@ -123,7 +123,7 @@ function TeamLogo({ photoUrl, name }: { photoUrl: string | null; name: string })
   return (
     <CachedImage
       testID="team-logo"
-      alt={name}
+      accessibilityLabel={name}
       source={{ uri: photoUrl }}
       cachePolicy="disk"
       contentFit="contain"

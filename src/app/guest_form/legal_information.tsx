@@ -213,7 +213,7 @@ function DocumentPicture({ uri }: { uri: string }) {
         <>
           <CachedImage
             testID="document-picture"
-            alt={pictureUploadTexts().chooseTitle}
+            accessibilityLabel={pictureUploadTexts().chooseTitle}
             source={{ uri }}
             // An identity document is never written to the device's disk.
             cachePolicy="memory"

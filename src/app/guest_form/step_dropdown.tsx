@@ -65,7 +65,8 @@ export function StepDropdown<T extends string | number>({ options, value, onChan
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={shown?.label}
+      // The option shown, or what the field asks while none is.
+      accessibilityLabel={shown?.label ?? label}
       aria-expanded={expanded}
       aria-haspopup="dialog"
       onPress={choose}

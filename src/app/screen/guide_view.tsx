@@ -246,7 +246,7 @@ function GuidePicture({ address, layout }: { address: string; layout: GuideLayou
   return (
     <View style={styles.centredBox}>
       {/* The guide's pictures come with no description: they are left out for screen readers. */}
-      <Image testID="guide-image" alt="" accessible={false} source={{ uri: address }} contentFit="contain" cachePolicy="disk" style={size} onLoad={onLoad} />
+      <Image testID="guide-image" accessibilityLabel="" accessible={false} source={{ uri: address }} contentFit="contain" cachePolicy="disk" style={size} onLoad={onLoad} />
     </View>
   );
 }

@@ -190,7 +190,7 @@ const WideHeader = observer(function WideHeader({
     <View testID="home-header" style={[styles.header, { backgroundColor: F.i.appMainColor, paddingHorizontal: width / 10 }]}>
       <View style={styles.headerStart}>
         {photo !== null && (
-          <CachedImage testID="home-header-photo" alt="" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.headerPhoto} />
+          <CachedImage testID="home-header-photo" accessibilityLabel="" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.headerPhoto} />
         )}
         <Text testID="home-title" numberOfLines={1} style={[styles.headerTitle, { marginLeft: width / 60 }]}>
           {booking.rental?.name ?? ''}
@@ -329,7 +329,7 @@ const EndDrawer = observer(function EndDrawer({
         <ScrollView contentContainerStyle={styles.drawerList}>
           <View style={[styles.drawerTop, styles.drawerEntry]}>
             {photo !== null ? (
-              <CachedImage testID="home-drawer-photo" alt="" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.drawerPhoto} />
+              <CachedImage testID="home-drawer-photo" accessibilityLabel="" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.drawerPhoto} />
             ) : (
               <View />
             )}

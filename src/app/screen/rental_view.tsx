@@ -149,7 +149,7 @@ function NarrowBlocks({ controller, booking, language }: BlocksProps) {
           <Text style={text.caption}>{ZS.i.yourHost()}</Text>
           <Text style={[text.subtitle1, lato(700)]}>{team?.name ?? ''}</Text>
         </View>
-        {photo && <CachedImage testID="host-photo" alt="" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.hostPhoto} />}
+        {photo && <CachedImage testID="host-photo" accessibilityLabel="" source={{ uri: photo }} cachePolicy="disk" contentFit="fill" style={styles.hostPhoto} />}
       </View>
       <Divider />
       <DatesRow booking={booking} language={language} wide={false} />
@@ -255,7 +255,7 @@ function WideBlocks({ controller, booking, language, width }: BlocksProps) {
           {photo !== null && (
             <CachedImage
               testID="host-photo"
-              alt=""
+              accessibilityLabel=""
               source={{ uri: photo }}
               cachePolicy="disk"
               contentFit="fill"
@@ -328,7 +328,7 @@ function SinglePhoto({ url, name }: { url: string; name: string }) {
     <View testID="rental-photo" style={styles.photoBox}>
       <CachedImage
         testID="rental-photo-image"
-        alt={name}
+        accessibilityLabel={name}
         source={{ uri: url }}
         cachePolicy="disk"
         contentFit="cover"
@@ -406,7 +406,7 @@ export function PhotoCarousel({ urls, name = '' }: { urls: string[]; name?: stri
             key={i}
             testID="rental-carousel-page"
             // The copies at either end are not read again.
-            alt={i === 0 || i === pages.length - 1 ? '' : texts.photo(name, i, urls.length)}
+            accessibilityLabel={i === 0 || i === pages.length - 1 ? '' : texts.photo(name, i, urls.length)}
             source={{ uri: url }}
             cachePolicy="disk"
             contentFit="cover"

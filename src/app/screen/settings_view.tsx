@@ -83,7 +83,7 @@ export function SettingsView({ controller }: SettingsViewProps) {
           <View style={small ? styles.narrowContent : styles.wideFrame}>
             {photo !== null ? (
               <View testID="settings-host" style={small ? styles.hostColumn : styles.hostRow}>
-                <CachedImage testID="settings-host-photo" alt="" source={{ uri: photo }} cachePolicy="disk" contentFit="cover" style={styles.hostPhoto} />
+                <CachedImage testID="settings-host-photo" accessibilityLabel="" source={{ uri: photo }} cachePolicy="disk" contentFit="cover" style={styles.hostPhoto} />
                 {hostName}
               </View>
             ) : (

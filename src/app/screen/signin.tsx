@@ -230,7 +230,8 @@ function ReferenceField({ controller }: { controller: SignInController }) {
       value={text}
       outlineStyle={styles.fieldOutline}
       activeOutlineColor={F.i.appMainColor}
-      left={<TextInput.Icon icon={VerifiedUserIcon} />}
+      // The icon only moves the focus to the field: named by the field, and skipped by Tab.
+      left={<TextInput.Icon icon={VerifiedUserIcon} accessibilityLabel={ZS.i.whatsYourLoginCode()} focusable={false} />}
       onChangeText={(next) => {
         setText(next);
         controller.setBookingReference(next);
