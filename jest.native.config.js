@@ -1,6 +1,7 @@
 // What differs on a phone, once more under jest-expo's iOS and Android presets: the links that open
-// the app, the URL launcher and the update screen's store page, the platform services and the QR
-// scanner's view. (The default run uses the base preset, which resolves no platform files.)
+// the app, the URL launcher and the update screen's store page, the platform services, the QR
+// scanner's view, and what the screen readers find. (The default run uses the base preset, which
+// resolves no platform files.)
 const base = require('./jest.config');
 const expoPreset = require('jest-expo/jest-preset');
 
@@ -13,6 +14,7 @@ const NATIVE_TESTS = [
   '<rootDir>/src/app/platform/**/*.test.ts?(x)',
   '<rootDir>/src/app/view/qr_scanner_view.test.tsx',
   '<rootDir>/src/app/view/icons/create_icon_set.test.tsx',
+  '<rootDir>/src/app/screen/screen_reader_names.test.tsx',
 ];
 
 // The platform presets swap the base preset's babel transform for one without its options, which

@@ -74,7 +74,8 @@ function collector(page) {
 }
 
 async function storedBooking(edit) {
-  await setUp();
+  // The booking as the server sends it by default, not as an earlier journey had it answer.
+  (await setUp()).api.reset();
   const response = await fetch(`${API_URL}/clients/data/${REFERENCE}`);
   const booking = parse(await response.text()).data;
   edit?.(booking);

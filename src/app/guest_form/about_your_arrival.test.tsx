@@ -9,7 +9,11 @@ import { AboutArrival } from './about_your_arrival';
 let form: LoadedForm | undefined;
 setUpFormStepTests();
 
-const selected = (code: string) => screen.getByTestId(`arrival-${code}`).props.accessibilityState?.selected;
+// A row's state as screen readers hear it: a checked or unchecked radio button.
+const selected = (code: string) => {
+  const { accessibilityState, 'aria-checked': checked } = screen.getByTestId(`arrival-${code}`).props;
+  return accessibilityState?.checked ?? checked;
+};
 
 describe('AboutArrival', () => {
   it('with no type chosen marks no row, shows no field and keeps Continue disabled', async () => {

@@ -15,7 +15,9 @@ function focusables(dialog: HTMLElement): HTMLElement[] {
 // its controls only, Escape closes it, and the focus goes back to where it was once it has closed.
 export function useDialogFocus(dialog: RefObject<unknown>, open: boolean, onEscape: () => void): void {
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     const element = dialog.current as HTMLElement | null;
     if (!open || element === null) return undefined;

@@ -164,18 +164,18 @@ const GuideLanguageDropdown = observer(function GuideLanguageDropdown({
       }
     >
       <View accessibilityRole="menu" accessibilityLabel={ZS.i.language()}>
-      {entries.map((language, index) => (
-        <Menu.Item
-          key={`${index}-${language}`}
-          testID={`guide-language-option-${language}`}
-          title={language}
-          titleStyle={styles.dropdownItem}
-          onPress={() => {
-            setOpen(false);
-            controller.changeLanguage(language);
-          }}
-        />
-      ))}
+        {entries.map((language, index) => (
+          <Menu.Item
+            key={`${index}-${language}`}
+            testID={`guide-language-option-${language}`}
+            title={language}
+            titleStyle={styles.dropdownItem}
+            onPress={() => {
+              setOpen(false);
+              controller.changeLanguage(language);
+            }}
+          />
+        ))}
       </View>
     </Menu>
   );

@@ -252,20 +252,20 @@ const LanguageDropDown = observer(function LanguageDropDown({ controller }: { co
   return (
     <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} contentStyle={{ backgroundColor: F.i.appMainColor }} anchor={anchor}>
       <View accessibilityRole="menu" accessibilityLabel={ZS.i.language()}>
-      {controller.languages.map((language) => (
-        <TouchableRipple
-          key={language.code}
-          testID={`home-language-${language.code}`}
-          accessibilityRole="menuitem"
-          onPress={() => {
-            setOpen(false);
-            void controller.handleOnTapLanguage(language.code);
-          }}
-          style={styles.dropDownItem}
-        >
-          <Text style={styles.dropDownText}>{language.displayName}</Text>
-        </TouchableRipple>
-      ))}
+        {controller.languages.map((language) => (
+          <TouchableRipple
+            key={language.code}
+            testID={`home-language-${language.code}`}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              setOpen(false);
+              void controller.handleOnTapLanguage(language.code);
+            }}
+            style={styles.dropDownItem}
+          >
+            <Text style={styles.dropDownText}>{language.displayName}</Text>
+          </TouchableRipple>
+        ))}
       </View>
     </Menu>
   );

@@ -104,8 +104,11 @@ describe('LanguageView', () => {
       'Nederlands',
       'Deutsch',
     ]);
-    expect(screen.getByTestId('language-fr-selected')).toBeOnTheScreen();
-    expect(screen.queryByTestId('language-en-selected')).toBeNull();
+    // The tick is drawn for the eye; screen readers hear the choice as a checked radio button.
+    expect(screen.getByTestId('language-fr-selected', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('language-en-selected', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Français', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'English', checked: false })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Deutsch'));
     await waitFor(() => expect(goBack).toHaveBeenCalled());
     expect(tapped).toHaveBeenCalledWith('de');
