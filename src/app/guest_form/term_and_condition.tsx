@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog, useTheme } from 'react-native-paper';
 
 import { ZS } from '@/shared/messages/zorva_strings';
 
@@ -19,6 +19,8 @@ import { RedNote } from './step_layout';
 // warning while consent is missing. The host step's send button reads the consent itself.
 export const TermAndCondition = observer(function TermAndCondition({ controller }: FormStepProps) {
   const accepted = controller.termsAccepted;
+  // An empty box in the theme's colour of a control that is off.
+  const { colors } = useTheme();
   return (
     <View testID="terms" style={styles.block}>
       <View style={styles.row}>
@@ -34,7 +36,7 @@ export const TermAndCondition = observer(function TermAndCondition({ controller 
             aria-hidden
             name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={24}
-            color={accepted ? F.i.appMainColor : UNCHECKED}
+            color={accepted ? F.i.appMainColor : colors.onSurfaceVariant}
           />
         </Pressable>
         <Text testID="terms-text" accessibilityRole="link" style={styles.accept} onPress={() => openPrivacyPolicy()}>
@@ -93,9 +95,6 @@ export async function launchEmail(): Promise<void> {
   if ((await launcher.canOpen(url)) !== true) throw new Error('Could not launch');
   await launcher.open(url);
 }
-
-// The outline of an empty box, as the theme draws a control that is off.
-const UNCHECKED = '#49454f';
 
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
