@@ -511,6 +511,23 @@ describe('the keyboard in dialogs', () => {
     }
   });
 
+  test('at 1280 px: Tab walks the header in reading order: the tabs, the menu, the language', async () => {
+    const session = await openStay(1280);
+    const { page } = session;
+    try {
+      const names = [];
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        names.push((await focused(page)).name);
+      }
+      const order = ['Home', 'Payment', 'Guide', 'Menu', 'English'].map((name) => names.indexOf(name));
+      assert.ok(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1])), `the header in order, in ${JSON.stringify(names)}`);
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
   test('at 1280 px: the door warning and the drawer, each left by Escape back to the control that opened it', async () => {
     const session = await openStay(1280);
     const { page } = session;

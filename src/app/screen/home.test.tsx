@@ -184,7 +184,8 @@ describe('Home, wide', () => {
     const signOut = jest.spyOn(controller, 'handleSignOut').mockResolvedValue();
     for (const closer of ['home-drawer-close', 'home-drawer-scrim']) {
       await press(screen.getByTestId('home-menu'));
-      await press(screen.getByTestId(closer));
+      // The scrim lies outside the drawer, which screen readers keep to: only a tap finds it.
+      await press(screen.getByTestId(closer, { includeHiddenElements: true }));
       expect(screen.queryByTestId('home-drawer')).toBeNull();
     }
     expect(signOut).not.toHaveBeenCalled();
@@ -212,7 +213,8 @@ describe('Home, wide', () => {
     // taken from the menu itself.
     const menu = screen.UNSAFE_getByType(Menu);
     expect(menu.props.visible).toBe(true);
-    const items = menu.props.children as ReactElement<{ testID: string; onPress: () => void }>[];
+    const list = menu.props.children as ReactElement<{ children: ReactElement<{ testID: string; onPress: () => void }>[] }>;
+    const items = list.props.children;
     expect(items.map((item) => item.props.testID)).toEqual(['en', 'es', 'fr', 'it', 'ca', 'nl', 'de'].map((c) => `home-language-${c}`));
     act(() => items[2]!.props.onPress());
     expect(screen.UNSAFE_getByType(Menu).props.visible).toBe(false);

@@ -8,6 +8,7 @@ import { DateTime } from '@/shared/models/date_time';
 import { booking } from '@/app/__fixtures__/booking';
 import { HomeController } from '@/app/controller/home_controller';
 import { F } from '@/app/flavors/config';
+import { accessibilityTexts } from '@/app/helper/accessibility_texts';
 import { GuestsAlertProvider } from '@/app/helper/guests_alert_provider';
 import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
@@ -256,7 +257,7 @@ describe('RentalView, wide', () => {
     expect(screen.queryByTestId('rental-photo')).toBeNull();
     expect(screen.getByTestId('rental-reference')).toHaveTextContent('AB&C');
     // Drawn on the device (its reading is tested with the view itself).
-    expect(screen.getByTestId('rental-qr')).toHaveProp('accessibilityLabel', 'AB&C');
+    expect(screen.getByTestId('rental-qr')).toHaveProp('accessibilityLabel', accessibilityTexts().qrCode);
     expect(screen.getByTestId('rental-map-slot')).toBeOnTheScreen();
     expect(screen.queryByTestId('map-view')).toBeNull();
   });
