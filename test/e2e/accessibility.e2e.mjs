@@ -376,11 +376,14 @@ describe('accessibility of the pre-check-in form', () => {
         await page.getByTestId('country-0-FR').waitFor();
         await faults.look(`form country drop-down ${width}`);
         await page.getByTestId('country-0-FR').click();
-        await page.getByTestId('terms-text').click();
+        // The policy opens by Enter on its link, and Escape gives the focus back to the link.
+        await page.getByTestId('terms-text').focus();
+        await page.keyboard.press('Enter');
         await page.getByTestId('privacy-policy').waitFor();
         await faults.look(`form privacy policy ${width}`);
-        await page.getByTestId('privacy-ok').click();
+        await page.keyboard.press('Escape');
         await page.getByTestId('privacy-policy').waitFor({ state: 'detached' });
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'terms-text');
         for (const [index, name, number] of [
           [0, 'Emma Laurent', '19FR45821'],
           [1, 'Lucas Laurent', '18FR99310'],

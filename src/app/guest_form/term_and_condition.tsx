@@ -39,10 +39,13 @@ export const TermAndCondition = observer(function TermAndCondition({ controller 
             color={accepted ? F.i.appMainColor : colors.onSurfaceVariant}
           />
         </Pressable>
-        <Text testID="terms-text" accessibilityRole="link" style={styles.accept} onPress={() => openPrivacyPolicy()}>
-          {ZS.i.iHaveReadAndAcceptThe()}
-          <Text style={styles.underlined}>{`${ZS.i.privacyPolicy()}.`}</Text>
-        </Text>
+        {/* A pressable, so that Enter opens the policy as a tap does. */}
+        <Pressable testID="terms-text" accessibilityRole="link" style={styles.accept} onPress={() => openPrivacyPolicy()}>
+          <Text style={styles.acceptText}>
+            {ZS.i.iHaveReadAndAcceptThe()}
+            <Text style={styles.underlined}>{`${ZS.i.privacyPolicy()}.`}</Text>
+          </Text>
+        </Pressable>
       </View>
       {!accepted && <RedNote testID="privacy-warning" text={ZS.i.privacyWarning()} />}
     </View>
@@ -100,7 +103,8 @@ const styles = StyleSheet.create({
   block: { marginTop: 12 },
   checkbox: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  accept: { flex: 1, fontSize: 14, color: black, ...lato(400) },
+  accept: { flex: 1 },
+  acceptText: { fontSize: 14, color: black, ...lato(400) },
   underlined: { textDecorationLine: 'underline' },
   dialogTitle: { textAlign: 'center', color: black },
   dialogContent: { paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { APP_MAKER_COMPANY, APP_MAKER_LEGAL_NAME } from '@/shared/messages/company_names';
@@ -76,21 +76,21 @@ export function showAboutBox({ launch = launchURL }: AboutBoxOptions = {}) {
             </View>
           </View>
           <Text variant="bodyMedium">{F.i.supportEmail}</Text>
-          <Text variant="bodyMedium" style={styles.link} onPress={() => open(F.i.infoDomain)} accessibilityRole="link">
-            {F.i.infoDomain}
-          </Text>
+          {/* Pressables, so that Enter follows a link as a tap does. */}
+          <Pressable onPress={() => open(F.i.infoDomain)} accessibilityRole="link">
+            <Text variant="bodyMedium" style={styles.link}>
+              {F.i.infoDomain}
+            </Text>
+          </Pressable>
           <View style={styles.gap} />
           <Text variant="bodyMedium">{credit1}</Text>
           <Text variant="bodyMedium">{credit2}</Text>
           <View style={styles.gap} />
-          <Text
-            variant="bodyMedium"
-            style={styles.link}
-            onPress={() => open(`${F.i.websiteDomain}/legal-notice`)}
-            accessibilityRole="link"
-          >
-            {ZS.i.legalNotices()}
-          </Text>
+          <Pressable onPress={() => open(`${F.i.websiteDomain}/legal-notice`)} accessibilityRole="link">
+            <Text variant="bodyMedium" style={styles.link}>
+              {ZS.i.legalNotices()}
+            </Text>
+          </Pressable>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => showLicences()}>View licenses</Button>
