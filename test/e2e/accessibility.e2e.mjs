@@ -560,3 +560,38 @@ describe('the keyboard in dialogs', () => {
     }
   });
 });
+
+// The narrow layouts at 200 % zoom (a 390 px phone then lays out 195 px): the text grows with the
+// page and nothing runs off its side, so that the page never scrolls sideways.
+describe('the narrow layouts at twice the text size', () => {
+  const overflow = (page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid]')]
+        .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1 && element.getClientRects().length > 0)
+        .filter((element) => !element.closest('[data-testid="rental-carousel"]'))
+        .map((element) => element.getAttribute('data-testid')),
+    );
+
+  test('sign-in, the stay tabs and the form steps fit a 195 px page', async () => {
+    const session = await openStay(195);
+    const { page } = session;
+    try {
+      assert.deepEqual(await overflow(page), [], 'the home tab');
+      for (const index of [1, 2, 3]) {
+        await page.getByTestId(`home-tab-${index}`).click();
+        await page.waitForTimeout(300);
+        assert.deepEqual(await overflow(page), [], `tab ${index}`);
+      }
+      await page.goto(`${session.webUrl}/form/${DEMO_FORMS.open}`);
+      await page.getByTestId('lets-start').click({ timeout: 15_000 });
+      await page.getByTestId('step-guest-count').waitFor();
+      assert.deepEqual(await overflow(page), [], 'the guest count');
+      await forward(page);
+      await page.getByTestId('step-contact').waitFor();
+      assert.deepEqual(await overflow(page), [], 'the contact step');
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+});

@@ -39,8 +39,8 @@ export const TermAndCondition = observer(function TermAndCondition({ controller 
             color={accepted ? F.i.appMainColor : colors.onSurfaceVariant}
           />
         </Pressable>
-        {/* A pressable, so that Enter opens the policy as a tap does. */}
-        <Pressable testID="terms-text" accessibilityRole="link" style={styles.accept} onPress={() => openPrivacyPolicy()}>
+        {/* A button, which opens the policy by Enter as by a tap (the web gives a link without an address no key). */}
+        <Pressable testID="terms-text" accessibilityRole="button" style={styles.accept} onPress={() => openPrivacyPolicy()}>
           <Text style={styles.acceptText}>
             {ZS.i.iHaveReadAndAcceptThe()}
             <Text style={styles.underlined}>{`${ZS.i.privacyPolicy()}.`}</Text>

@@ -76,8 +76,8 @@ export function showAboutBox({ launch = launchURL }: AboutBoxOptions = {}) {
             </View>
           </View>
           <Text variant="bodyMedium">{F.i.supportEmail}</Text>
-          {/* Pressables, so that Enter follows a link as a tap does. */}
-          <Pressable onPress={() => open(F.i.infoDomain)} accessibilityRole="link">
+          {/* Buttons, which Enter follows as a tap does (the web gives a link without an address no key). */}
+          <Pressable onPress={() => open(F.i.infoDomain)} accessibilityRole="button">
             <Text variant="bodyMedium" style={styles.link}>
               {F.i.infoDomain}
             </Text>
@@ -86,7 +86,7 @@ export function showAboutBox({ launch = launchURL }: AboutBoxOptions = {}) {
           <Text variant="bodyMedium">{credit1}</Text>
           <Text variant="bodyMedium">{credit2}</Text>
           <View style={styles.gap} />
-          <Pressable onPress={() => open(`${F.i.websiteDomain}/legal-notice`)} accessibilityRole="link">
+          <Pressable onPress={() => open(`${F.i.websiteDomain}/legal-notice`)} accessibilityRole="button">
             <Text variant="bodyMedium" style={styles.link}>
               {ZS.i.legalNotices()}
             </Text>
