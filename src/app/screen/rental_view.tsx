@@ -145,7 +145,7 @@ function NarrowBlocks({ controller, booking, language }: BlocksProps) {
       </View>
       <Divider />
       <View testID="host-row" style={[styles.hostRow, { justifyContent: photo ? 'space-evenly' : 'center' }]}>
-        <View style={photo ? undefined : styles.centred}>
+        <View style={photo ? styles.hostText : styles.centred}>
           <Text style={text.caption}>{ZS.i.yourHost()}</Text>
           <Text style={[text.subtitle1, lato(700)]}>{team?.name ?? ''}</Text>
         </View>
@@ -504,6 +504,8 @@ const styles = StyleSheet.create({
   caption: { textAlign: 'center', marginTop: 4 },
   hostRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   centred: { alignItems: 'center' },
+  // A long host name (or large text) wraps beside the photo rather than pushing it off the screen.
+  hostText: { flexShrink: 1 },
   hostPhoto: { width: 80, height: 80, borderRadius: 40 },
   datesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   dateColumn: { flex: 1, alignItems: 'flex-start' },
