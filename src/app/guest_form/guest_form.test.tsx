@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { FormStep, GuestFormController } from '@/app/controller/guest_form_controller';
@@ -11,10 +12,12 @@ import { FakeHttpClient } from '@/app/platform/http_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { rootHost } from '@/app/root_host';
 import { parseJson } from '@/shared/json';
+import { stringsVersion } from '@/shared/messages/strings_version';
 import { ZS } from '@/shared/messages/zorva_strings';
 import { Booking } from '@/shared/models/booking';
 
 import { formAnswer, formUrl, FORM_ID, type Json } from './__fixtures__/form';
+import { checkInDetails } from './application';
 import { GuestForm } from './guest_form';
 import { showsTeamLogo } from './guest_form_frame';
 import { greetingName } from './pre_check_info';
@@ -138,6 +141,44 @@ describe('GuestForm', () => {
     await act(() => controllers.get(GuestFormController).loading!);
     expect(screen.getByTestId('form-message')).toHaveTextContent('The form was not found');
     expect(screen.queryByTestId('message-try-again')).toBeNull();
+  });
+
+  // The route redraws the screen after a rebuild without building it anew, and a browser draws the
+  // views that observe the texts as soon as the texts change: the details must follow the language by
+  // then, in that same render.
+  it('on the summary, each flag shows the check-in details of its language with the other texts', async () => {
+    mockRoute = { key: 'form-route', name: '/form/:userId', params: { userId: FORM_ID } };
+    http.onJson('GET', formUrl(FORM_ID), 200, formAnswer((answer) => {
+      answer.model.completed = true;
+      answer.locale = 'en_US';
+      answer.settings.include_checkin_details_view = true;
+      answer.booking.client.preferred_locale = 'en';
+      answer.rental.checkin_details = { en: 'Key box left', es: 'Caja a la izquierda', fr: 'Boîte à gauche' };
+    }));
+    renderWithMessages(<GuestForm />);
+    const controller = controllers.get(GuestFormController);
+    await act(() => controller.loading!);
+    const drawn: string[] = [];
+    const stop = reaction(
+      () => stringsVersion.current,
+      () => drawn.push(`${ZS.i.checkinDetails()} / ${checkInDetails(controller)}`),
+    );
+    try {
+      for (const [flag, heading, details] of [
+        ['fr', 'Détails du check-in', 'Boîte à gauche'],
+        ['de', 'Check-in Details', 'Key box left'],
+        ['es', 'Detalles del Check-in', 'Caja a la izquierda'],
+        ['en', 'Check-in Details', 'Key box left'],
+      ]) {
+        fireEvent.press(screen.getByTestId(`flag-${flag}`));
+        await waitFor(() => expect(ZS.i.localeName.slice(0, 2)).toBe(flag));
+        expect(drawn.at(-1)).toBe(`${heading} / ${details}`);
+        expect(screen.getByText(heading)).toBeOnTheScreen();
+        expect(screen.getByTestId('checkin-details')).toHaveTextContent(details);
+      }
+    } finally {
+      stop();
+    }
   });
 
   it('from the message step of the hand-over, Back shows the summary again', async () => {

@@ -80,12 +80,13 @@ function languageName(code: string): string {
 }
 
 // Switches the app to the offered language of a flag and rebuilds the app; the controller, and with
-// it every value of the form, stays.
+// it every value of the form, stays. The form's locale is set before the texts change, so the views
+// that redraw for the new texts (the summary's check-in details) read the new language too.
 export async function handleOnTapLanguage(controller: GuestFormController, languageCode: string): Promise<void> {
   const locale = LocaleHelper.localeForLC(languageCode);
   await LocaleHelper.setLocale(locale);
-  await LocaleHelper.loadLocale();
   controller.locale = locale.toString();
+  await LocaleHelper.loadLocale();
   rebuildApp();
 }
 
