@@ -17,6 +17,7 @@ const FORM = DEMO_FORMS.pictures;
 const FOLDER = '/passports/42/555001';
 const GRANT_PATH = `/api/guests/${FORM}/passport-uploads`;
 const ERROR_TEXT = 'Error while uploading picture. Please try again.';
+const UNEXPECTED = 'We found an unexpected error. Please try again';
 const NO_CONNECTION = 'Ooops! You seem to be lacking internet connection. Please make sure you have connectivity and try again';
 
 const PNG = { name: 'passport.png', mimeType: 'image/png', buffer: makePng(300, 200, [46, 125, 50], [200, 230, 200]) };
@@ -192,6 +193,29 @@ describe('document pictures in the form', () => {
       assert.equal(await uploadAlert(page), `${ERROR_TEXT} The picture was not stored.`);
       await page.getByTestId('change-upload-0').waitFor();
       assert.equal(await imageOf(page, 0).getAttribute('src'), first);
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
+  test('a grant answered by a proxy\u2019s error page is an unexpected error; a .jpg that is no picture, or empty, is told so', async () => {
+    const session = await openPage({ width: 390, height: 1400 });
+    try {
+      const { page, api } = session;
+      await openLegalStep(session);
+      api.fail({ method: 'POST', path: GRANT_PATH, status: 502, body: '<html><h1>502 Bad Gateway</h1></html>', times: 1 });
+      await choose(page, 0, PNG);
+      assert.equal(await uploadAlert(page), `${ERROR_TEXT} ${UNEXPECTED}`);
+      await page.getByTestId('upload-0').waitFor();
+
+      const notAPicture = `${ERROR_TEXT} The file is not a picture, or it is damaged.`;
+      await choose(page, 0, { name: 'passport.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('Not a picture at all.\n') });
+      assert.equal(await uploadAlert(page), notAPicture);
+      await choose(page, 0, { name: 'passport.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) });
+      assert.equal(await uploadAlert(page), notAPicture);
+      await page.getByTestId('upload-0').waitFor();
+      assert.equal(api.log.filter((r) => r.path === GRANT_PATH).length, 1, 'no grant asked for a file that is no picture');
       assertClean(assert, session);
     } finally {
       await session.close();

@@ -8,6 +8,7 @@ export interface PictureUploadTexts {
   camera: string;
   cancel: string;
   notPngOrJpeg: string;
+  notAPicture: string;
   chosenTooLarge: string;
   resultTooLarge: string;
   unreadable: string;
@@ -23,6 +24,7 @@ const TEXTS: Record<string, PictureUploadTexts> = {
     camera: 'Camera',
     cancel: 'Cancel',
     notPngOrJpeg: ' Only .png, .jpg and .jpeg pictures are accepted.',
+    notAPicture: ' The file is not a picture, or it is damaged.',
     chosenTooLarge: ' The picture is larger than 15 MB.',
     resultTooLarge: ' The picture is still larger than 4 MB once made smaller.',
     unreadable: ' The picture could not be read.',
@@ -36,6 +38,7 @@ const TEXTS: Record<string, PictureUploadTexts> = {
     camera: 'Cámara',
     cancel: 'Cancelar',
     notPngOrJpeg: ' Solo se aceptan imágenes .png, .jpg y .jpeg.',
+    notAPicture: ' El archivo no es una imagen o está dañado.',
     chosenTooLarge: ' La imagen pesa más de 15 MB.',
     resultTooLarge: ' La imagen sigue pesando más de 4 MB una vez reducida.',
     unreadable: ' No se ha podido leer la imagen.',
@@ -49,6 +52,7 @@ const TEXTS: Record<string, PictureUploadTexts> = {
     camera: 'Càmera',
     cancel: 'Cancel·lar',
     notPngOrJpeg: ' Només s’accepten imatges .png, .jpg i .jpeg.',
+    notAPicture: ' El fitxer no és una imatge o està malmès.',
     chosenTooLarge: ' La imatge pesa més de 15 MB.',
     resultTooLarge: ' La imatge continua pesant més de 4 MB un cop reduïda.',
     unreadable: ' No s’ha pogut llegir la imatge.',
@@ -62,6 +66,7 @@ const TEXTS: Record<string, PictureUploadTexts> = {
     camera: 'Appareil photo',
     cancel: 'Annuler',
     notPngOrJpeg: ' Seules les images .png, .jpg et .jpeg sont acceptées.',
+    notAPicture: ' Le fichier n’est pas une image ou il est endommagé.',
     chosenTooLarge: ' L’image dépasse 15 Mo.',
     resultTooLarge: ' L’image dépasse encore 4 Mo une fois réduite.',
     unreadable: ' L’image n’a pas pu être lue.',
@@ -75,6 +80,7 @@ const TEXTS: Record<string, PictureUploadTexts> = {
     camera: 'Kamera',
     cancel: 'Abbrechen',
     notPngOrJpeg: ' Nur Bilder im Format .png, .jpg und .jpeg werden angenommen.',
+    notAPicture: ' Die Datei ist kein Bild oder sie ist beschädigt.',
     chosenTooLarge: ' Das Bild ist größer als 15 MB.',
     resultTooLarge: ' Das Bild ist auch verkleinert noch größer als 4 MB.',
     unreadable: ' Das Bild konnte nicht gelesen werden.',
@@ -88,6 +94,7 @@ const TEXTS: Record<string, PictureUploadTexts> = {
     camera: 'Fotocamera',
     cancel: 'Annulla',
     notPngOrJpeg: ' Sono accettate solo immagini .png, .jpg e .jpeg.',
+    notAPicture: ' Il file non è un’immagine oppure è danneggiato.',
     chosenTooLarge: ' L’immagine supera i 15 MB.',
     resultTooLarge: ' L’immagine supera ancora i 4 MB dopo la riduzione.',
     unreadable: ' Non è stato possibile leggere l’immagine.',
@@ -101,6 +108,7 @@ const TEXTS: Record<string, PictureUploadTexts> = {
     camera: 'Camera',
     cancel: 'Annuleren',
     notPngOrJpeg: ' Alleen .png-, .jpg- en .jpeg-afbeeldingen worden aanvaard.',
+    notAPicture: ' Het bestand is geen afbeelding of het is beschadigd.',
     chosenTooLarge: ' De afbeelding is groter dan 15 MB.',
     resultTooLarge: ' De afbeelding is na verkleinen nog groter dan 4 MB.',
     unreadable: ' De afbeelding kon niet worden gelezen.',
@@ -114,6 +122,7 @@ const TEXTS: Record<string, PictureUploadTexts> = {
     camera: 'Câmara',
     cancel: 'Cancelar',
     notPngOrJpeg: ' Só são aceites imagens .png, .jpg e .jpeg.',
+    notAPicture: ' O ficheiro não é uma imagem ou está danificado.',
     chosenTooLarge: ' A imagem tem mais de 15 MB.',
     resultTooLarge: ' A imagem continua com mais de 4 MB depois de reduzida.',
     unreadable: ' Não foi possível ler a imagem.',

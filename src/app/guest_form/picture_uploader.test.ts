@@ -68,7 +68,9 @@ function setUp(scene: Scene = {}) {
   const chosen = scene.chosen === undefined ? { uri: 'picked.png', type: 'image/png', size: null } : scene.chosen;
   const http = new FakeHttpClient();
   const grant = scene.grant ?? { status: 200, body: { data: { upload_url: UPLOAD_URL, headers: { 'Content-Type': 'image/jpeg' }, path: STORED } } };
-  http.on('POST', grantUrl(), grant instanceof Error ? grant : { status: grant.status, body: JSON.stringify(grant.body) });
+  // A text body is sent as it is (a proxy's page); anything else as JSON.
+  const body = (given: unknown) => (typeof given === 'string' ? given : JSON.stringify(given));
+  http.on('POST', grantUrl(), grant instanceof Error ? grant : { status: grant.status, body: body(grant.body) });
   const uploader = createPictureUploader(
     {
       picker: {
@@ -142,16 +144,20 @@ describe('the picture upload', () => {
 
   it.each<[string, Scene, () => string]>([
     ['a type other than PNG or JPEG', { chosen: { uri: 'a.gif', type: 'image/gif', size: 10 }, heads: { 'a.gif': GIF_HEAD } }, () => texts().notPngOrJpeg],
-    ['a GIF named as PNG (first bytes)', { chosen: { uri: 'a.png', type: 'image/png', size: 10 }, heads: { 'a.png': GIF_HEAD } }, () => texts().notPngOrJpeg],
-    ['no type and first bytes of no picture', { chosen: { uri: 'x', type: null, size: 10 }, heads: { x: [1, 2, 3] } }, () => texts().notPngOrJpeg],
+    ['a GIF named as PNG (first bytes)', { chosen: { uri: 'a.png', type: 'image/png', size: 10 }, heads: { 'a.png': GIF_HEAD } }, () => texts().notAPicture],
+    ['no type and first bytes of no picture', { chosen: { uri: 'x', type: null, size: 10 }, heads: { x: [1, 2, 3] } }, () => texts().notAPicture],
+    ['a text file named .jpg', { chosen: { uri: 'scan.jpg', type: 'image/jpeg', size: 12 }, heads: { 'scan.jpg': [...Buffer.from('hello world\n')] } }, () => texts().notAPicture],
+    ['an empty file named .jpg', { chosen: { uri: 'empty.jpg', type: 'image/jpeg', size: 0 }, heads: { 'empty.jpg': [] } }, () => texts().notAPicture],
     ['a chosen file over 15 MB by the picker', { chosen: { uri: 'picked.png', type: 'image/png', size: CHOSEN_LIMIT_BYTES + 1 } }, () => texts().chosenTooLarge],
     ['a chosen file over 15 MB on reading', { sizes: { 'picked.png': CHOSEN_LIMIT_BYTES + 1 } }, () => texts().chosenTooLarge],
     ['a result over 4 MB', { sizes: { 'edited.jpg': RESULT_LIMIT_BYTES + 1 } }, () => texts().resultTooLarge],
     ['a refused grant, with its message', { grant: { status: 429, body: { message: 'Too many uploads' } } }, () => ' Too many uploads'],
-    ['a refused grant without message', { grant: { status: 500, body: 'oops' } }, () => ` ${ZS.i.noInternetConnection()}`],
+    ['a refused grant without message', { grant: { status: 500, body: 'oops' } }, () => ` ${ZS.i.errorFoundPleaseTryAgain()}`],
+    ['a grant answered by a proxy\u2019s error page', { grant: { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' } }, () => ` ${ZS.i.errorFoundPleaseTryAgain()}`],
+    ['a refused grant with an empty message', { grant: { status: 500, body: { message: ' ' } } }, () => ` ${ZS.i.errorFoundPleaseTryAgain()}`],
     ['no answer to the grant', { grant: new HttpExchangeError('POST request failed') }, () => ` ${ZS.i.noInternetConnection()}`],
-    ['a grant without an upload address', { grant: { status: 200, body: { data: { path: STORED } } } }, () => ` ${ZS.i.noInternetConnection()}`],
-    ['a grant to a non-http address', { grant: { status: 200, body: { data: { upload_url: 'file:///etc/x', path: STORED } } } }, () => ` ${ZS.i.noInternetConnection()}`],
+    ['a grant without an upload address', { grant: { status: 200, body: { data: { path: STORED } } } }, () => ` ${ZS.i.errorFoundPleaseTryAgain()}`],
+    ['a grant to a non-http address', { grant: { status: 200, body: { data: { upload_url: 'file:///etc/x', path: STORED } } } }, () => ` ${ZS.i.errorFoundPleaseTryAgain()}`],
     ['a storage that refuses the PUT', { putStatus: 403 }, () => texts().notStored],
     ['no answer to the PUT', { putStatus: new HttpExchangeError('PUT request failed') }, () => ` ${ZS.i.noInternetConnection()}`],
   ])('%s: the start, then one error report', async (_case, scene, message) => {

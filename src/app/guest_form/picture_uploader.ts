@@ -118,7 +118,8 @@ export function createPictureUploader(device: PictureDevice, http: () => HttpCli
     } catch {
       throw new UploadRefusal(texts.unreadable);
     }
-    if (pictureKind(head) === null) throw new UploadRefusal(texts.notPngOrJpeg);
+    // Its name or type may say picture, but its bytes are none (or it is empty).
+    if (pictureKind(head) === null) throw new UploadRefusal(texts.notAPicture);
     if (size > CHOSEN_LIMIT_BYTES) throw new UploadRefusal(texts.chosenTooLarge);
     let uri: string;
     try {
@@ -142,8 +143,9 @@ export function createPictureUploader(device: PictureDevice, http: () => HttpCli
     }
     const given = answer.status === 200 ? readGrant(answer.body) : null;
     if (given === null) {
-      const message = refusalMessage(answer.body);
-      throw new UploadRefusal(` ${message ?? ZS.i.noInternetConnection()}`);
+      // The server answered: without its own words (a proxy's error page) this is no connection fault.
+      const message = refusalMessage(answer.body)?.trim();
+      throw new UploadRefusal(` ${message || ZS.i.errorFoundPleaseTryAgain()}`);
     }
     if (!isPathInFolder(given.path, folder)) throw new UploadRefusal(pictureUploadTexts().notStored);
     return given;
