@@ -1,14 +1,21 @@
 import { snackbars } from '@/app/helper/snackbar';
-import { closeWithResult } from '@/app/navigation/navigation';
+import { controllers } from '@/app/helper/controller_registry';
+import { awaitsResult, clearAndOpen, closeWithResult } from '@/app/navigation/navigation';
 import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
 import { ZS } from '@/shared/messages/zorva_strings';
 
 import { SignInByRefController } from './signin_by_ref_contriller';
+import { SignInController } from './signin_controller';
 
 import { setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
-jest.mock('@/app/navigation/navigation', () => ({ closeWithResult: jest.fn() }));
+// The screen's opener waits for its result unless a test says otherwise.
+jest.mock('@/app/navigation/navigation', () => ({
+  awaitsResult: jest.fn(() => true),
+  clearAndOpen: jest.fn(),
+  closeWithResult: jest.fn(),
+}));
 
 let restore: () => void;
 let timers: FakeTimers;
@@ -17,6 +24,7 @@ let show: jest.SpyInstance;
 setUpDefaultFlavourInEnglish();
 beforeEach(() => {
   jest.mocked(closeWithResult).mockClear();
+  jest.mocked(clearAndOpen).mockClear();
   show = jest.spyOn(snackbars, 'show').mockImplementation(() => undefined);
   timers = new FakeTimers();
   restore = overrideServices({ timers });
@@ -77,6 +85,25 @@ describe('SignInByRefController.handleSubmitted', () => {
     controller.handleSubmitted();
     await timers.advance(500);
     expect(closeWithResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened by its address, with no sign-in below to return to: opens sign-in alone and looks the reference up there', async () => {
+    jest.mocked(awaitsResult).mockReturnValueOnce(false);
+    const lookUp = jest.spyOn(SignInController.prototype, 'getClientBookingData').mockResolvedValue(true);
+    try {
+      const { controller, field } = withForm();
+      field.text = ' abc123 ';
+      controller.handleSubmitted();
+      await timers.advance(500);
+      expect(awaitsResult).toHaveBeenCalledWith('reference-1');
+      expect(closeWithResult).not.toHaveBeenCalled();
+      expect(jest.mocked(clearAndOpen).mock.calls).toEqual([['/login']]);
+      expect(lookUp.mock.calls).toEqual([['ABC123']]);
+      // The one kept sign-in controller, which the sign-in screen then shows loading.
+      expect(lookUp.mock.contexts[0]).toBe(controllers.get(SignInController));
+    } finally {
+      controllers.clear();
+    }
   });
 
   it.each([

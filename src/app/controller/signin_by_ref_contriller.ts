@@ -1,10 +1,11 @@
-import type { Controller } from '@/app/helper/controller_registry';
+import { captureException, stackOf } from '@/app/error_report';
+import { controllers, type Controller } from '@/app/helper/controller_registry';
 import { showSnackbar } from '@/app/helper/snackbar';
-import { closeWithResult } from '@/app/navigation/navigation';
+import { awaitsResult, clearAndOpen, closeWithResult, goBack, navigationRef } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { SUBMIT_DELAY_MS } from './signin_controller';
+import { SignInController, SUBMIT_DELAY_MS } from './signin_controller';
 
 // The form on screen, as its controller reaches it: saving copies the field's text into the controller.
 export interface FormState {
@@ -57,10 +58,26 @@ export class SignInByRefController implements Controller {
     const reference = this.bookingReference;
     if (reference !== null && reference !== '') {
       this.closing = true;
-      closeWithResult(this.routeKey, reference.toUpperCase().trim());
+      const typed = reference.toUpperCase().trim();
+      if (awaitsResult(this.routeKey)) closeWithResult(this.routeKey, typed);
+      else this.signInWithoutOpener(typed);
       return;
     }
     this.showInSnackBar(ZS.i.invalidBookingReferenceTryAgain());
+  }
+
+  // Opened by its address (a reload, a first page), no sign-in screen waits below for the reference:
+  // the sign-in screen takes the stack and looks it up, as it does with a returned one.
+  private signInWithoutOpener(reference: string): void {
+    const signIn = controllers.put(SignInController, () => new SignInController(), { permanent: true });
+    clearAndOpen('/login');
+    signIn.getClientBookingData(reference).catch((error: unknown) => captureException(error, stackOf(error)));
+  }
+
+  // The app bar's back arrow: to the screen below, or to sign-in when there is none.
+  back(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) goBack();
+    else clearAndOpen('/login');
   }
 
   showInSnackBar(text: string): void {

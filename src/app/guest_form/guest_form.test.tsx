@@ -169,7 +169,7 @@ describe('GuestForm', () => {
         ['de', 'Check-in Details', 'Key box left'],
         ['es', 'Detalles del Check-in', 'Caja a la izquierda'],
         ['en', 'Check-in Details', 'Key box left'],
-      ]) {
+      ] as const) {
         fireEvent.press(screen.getByTestId(`flag-${flag}`));
         await waitFor(() => expect(ZS.i.localeName.slice(0, 2)).toBe(flag));
         expect(drawn.at(-1)).toBe(`${heading} / ${details}`);

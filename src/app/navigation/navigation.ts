@@ -63,6 +63,12 @@ export function pushForResult<T>(name: PlainRoute): Promise<T | undefined> {
   });
 }
 
+// True while an opener waits for the result of the route `routeKey`; false for a route that was
+// opened by its address (a reload, a first page), which has no opener to return to.
+export function awaitsResult(routeKey: string): boolean {
+  return results.has(routeKey);
+}
+
 // Closes the route `routeKey` (the caller's own) and hands its opener the value.
 export function closeWithResult(routeKey: string, value: unknown): void {
   const waiting = results.get(routeKey);

@@ -162,10 +162,76 @@ describe('SignIn', () => {
     expect(show).toHaveBeenCalledWith(ZS.i.invalidBookingReferenceTryAgain(), ZS.i.error());
   });
 
+  it.each([
+    ['the "/reference" form', 390],
+    ['the wide form', 1280],
+  ])("the keyboard's Go key in %s signs in as the button does", async (_case, width) => {
+    setWindow(width);
+    http.on('GET', bookingUrl(width < 850 ? 'ABC123' : 'abc123'), pending);
+    render(<MainApp />);
+    await screen.findByTestId('splash-view');
+    await act(() => timers.advance(1000));
+    if (width < 850) fireEvent.press(await screen.findByTestId('signin-reference'));
+    const field = await screen.findByTestId(width < 850 ? 'signin-by-ref-field' : 'signin-reference-field');
+    expect(field.props.returnKeyType).toBe('go');
+    fireEvent.changeText(field, 'abc123');
+    fireEvent(field, 'submitEditing');
+    await act(() => timers.advance(500));
+    await act(() => timers.advance(0));
+    expect(http.requests.map((r) => r.url)).toEqual([bookingUrl(width < 850 ? 'ABC123' : 'abc123')]);
+    expect(screen.getByText(ZS.i.loadingData())).toBeOnTheScreen();
+  });
+
   it("a tap on the logo opens the firm's web site", async () => {
     await startOnSignIn();
     fireEvent.press(screen.getByRole('link'));
     await act(() => timers.advance(0));
     expect(launcher.opened).toEqual([F.i.infoDomain]);
+  });
+});
+
+// A reload of "/reference", or a first page there: the route stands alone, with no sign-in below.
+describe('"/reference" opened by its address', () => {
+  async function openAlone(width: number) {
+    setWindow(width);
+    render(<MainApp />);
+    await screen.findByTestId('splash-view');
+    await act(() => timers.advance(1000));
+    await screen.findByTestId(width < 850 ? 'signin-narrow' : 'signin-wide');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/reference' }] }));
+  }
+
+  it('SIGN IN opens sign-in alone and looks the reference up there', async () => {
+    http.on('GET', bookingUrl('ABC123'), pending);
+    await openAlone(390);
+    fireEvent.changeText(await screen.findByTestId('signin-by-ref-field'), ' abc123');
+    fireEvent.press(screen.getByText(ZS.i.signInCap()));
+    await act(() => timers.advance(500));
+    await act(() => timers.advance(0));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(http.requests.map((r) => r.url)).toEqual([bookingUrl('ABC123')]);
+    expect(screen.getByText(ZS.i.loadingData())).toBeOnTheScreen();
+    expect(crash.captured).toEqual([]);
+  });
+
+  it("the app bar's back arrow leads to sign-in", async () => {
+    await openAlone(390);
+    await screen.findByTestId('signin-by-ref');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('signin-narrow')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('a wide browser window shows the wide sign-in there, whose field signs in', async () => {
+    http.on('GET', bookingUrl('abc123'), pending);
+    await openAlone(1280);
+    expect(await screen.findByTestId('signin-wide')).toBeOnTheScreen();
+    expect(screen.queryByTestId('signin-by-ref')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/reference');
+    fireEvent.changeText(screen.getByTestId('signin-reference-field'), 'abc123');
+    fireEvent.press(screen.getByTestId('signin-submit'));
+    await act(() => timers.advance(500));
+    expect(http.requests.map((r) => r.url)).toEqual([bookingUrl('abc123')]);
   });
 });

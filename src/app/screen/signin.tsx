@@ -153,6 +153,11 @@ function BarButton({ text, color, bold = false, onPress, testID }: { text: strin
   );
 }
 
+function submitTyped(controller: SignInController) {
+  Keyboard.dismiss();
+  controller.handleSubmitted();
+}
+
 function WebDesign({ controller }: { controller: SignInController }) {
   return (
     <ImageBackground
@@ -199,10 +204,7 @@ function ChildView({ controller }: { controller: SignInController }) {
             </Text>
             <ReferenceField controller={controller} />
             <Pressable
-              onPress={() => {
-                Keyboard.dismiss();
-                controller.handleSubmitted();
-              }}
+              onPress={() => submitTyped(controller)}
               accessibilityRole="button"
               testID="signin-submit"
               style={[styles.signInBar, { backgroundColor: F.i.appMainColor, height: height * 0.06 }]}
@@ -218,7 +220,7 @@ function ChildView({ controller }: { controller: SignInController }) {
 }
 
 // Starts empty on every new screen, though the controller keeps the last typed text. The keyboard's
-// done key does not submit.
+// Go key (Enter) signs in as the bar does.
 function ReferenceField({ controller }: { controller: SignInController }) {
   const [text, setText] = useState('');
   return (
@@ -236,6 +238,8 @@ function ReferenceField({ controller }: { controller: SignInController }) {
         setText(next);
         controller.setBookingReference(next);
       }}
+      returnKeyType="go"
+      onSubmitEditing={() => submitTyped(controller)}
     />
   );
 }

@@ -11,14 +11,24 @@ import { black54, black87, transparent, white } from '@/app/flavors/color';
 import { F } from '@/app/flavors/config';
 import { useController } from '@/app/helper/controller_registry';
 import { lato } from '@/app/helper/lato';
-import { goBack } from '@/app/navigation/navigation';
+import { useIsSmallScreen } from '@/app/helper/responsive_helper';
+import { services } from '@/app/platform/services';
 import { paperIcon } from '@/app/view/app_icon';
 import { ZorvaWideButton } from '@/app/view/zorva_wide_button';
 import { ZS } from '@/shared/messages/zorva_strings';
 
-// The page of "/reference": one field whose text, upper-cased and trimmed, goes back to the sign-in
-// screen that opened it. Going back returns nothing.
+import { SignIn } from './signin';
+
+// The page of "/reference". A wide browser window has no reference form of its own: the wide sign-in,
+// with its field, stands there (the address can be opened or reloaded at any width).
 export function SignInByRef() {
+  const small = useIsSmallScreen();
+  return services().device.os === 'other' && !small ? <SignIn /> : <ReferenceForm />;
+}
+
+// One field whose text, upper-cased and trimmed, goes back to the sign-in screen that opened it (or is
+// looked up by a new one when the page was opened by its address). Going back returns nothing.
+function ReferenceForm() {
   const route = useRoute();
   const controller = useController(SignInByRefController, () => new SignInByRefController(route.key));
   const [text, setText] = useState('');
@@ -27,11 +37,16 @@ export function SignInByRef() {
 
   // The form is reachable through its key while the screen shows it.
   useEffect(() => controller.formKey.attach({ save: () => controller.onSaved(latest.current) }), [controller]);
+  // The button and the keyboard's Go key alike.
+  const submit = () => {
+    Keyboard.dismiss();
+    controller.handleSubmitted();
+  };
 
   return (
     <View style={styles.page} testID="signin-by-ref">
       <Appbar.Header style={{ backgroundColor: appTheme.appBarColor }}>
-        <Appbar.Action icon={backIcon} color={white} onPress={goBack} accessibilityLabel={ZS.i.back()} />
+        <Appbar.Action icon={backIcon} color={white} onPress={() => controller.back()} accessibilityLabel={ZS.i.back()} />
         <Appbar.Content title={ZS.i.signIn()} color={white} titleStyle={styles.title} />
       </Appbar.Header>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
@@ -49,6 +64,8 @@ export function SignInByRef() {
                 latest.current = next;
                 setText(next);
               }}
+              returnKeyType="go"
+              onSubmitEditing={submit}
               style={styles.field}
               activeUnderlineColor={F.i.appMainColor}
             />
@@ -56,10 +73,7 @@ export function SignInByRef() {
           <ZorvaWideButton
             icon="person"
             text={ZS.i.signInCap()}
-            onTap={() => {
-              Keyboard.dismiss();
-              controller.handleSubmitted();
-            }}
+            onTap={submit}
           />
         </ScrollView>
       </SafeAreaView>
