@@ -214,6 +214,39 @@ describe('the pre-check-in form', () => {
     }
   });
 
+  test('on the summary, each flag shows the check-in details in its language at once', async () => {
+    const session = await openPage({ width: 390 });
+    try {
+      const { page } = session;
+      await page.goto(`${session.webUrl}/form/${DEMO_FORMS.completed}`);
+      await step(page, 'step-summary');
+      const details = page.getByTestId('checkin-details');
+      assert.match(await details.textContent(), /^The key box/);
+      // German has no text of its own: the client's language (English) stands in.
+      for (const [flag, heading, text] of [
+        ['fr', 'Détails du check-in', /^La boîte à clés/],
+        ['de', 'Check-in Details', /^The key box/],
+        ['es', 'Detalles del Check-in', /^La caja de llaves/],
+        ['en', 'Check-in Details', /^The key box/],
+        ['ca', 'Detalls del check-in', /^La caixa de claus/],
+      ]) {
+        await page.getByTestId(`flag-${flag}`).click();
+        await page.waitForFunction(
+          (code) => localStorage.getItem('zorva_date_formatter_locale') === code,
+          flag,
+          { timeout: 5_000 },
+        );
+        await page.getByText(heading, { exact: true }).waitFor({ timeout: 5_000 });
+        // Let the deferred rebuild run: the details must be right then too, not only for a moment.
+        await page.waitForTimeout(300);
+        assert.match(await details.textContent(), text, `after the ${flag} flag`);
+      }
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
   for (const width of WIDTHS) {
     test(`at ${width} px: a wrong identifier shows only the error page, with no request`, async () => {
       const session = await openPage({ width });

@@ -129,6 +129,81 @@ describe('sign-in by a typed reference', () => {
   }
 });
 
+describe('"/reference" however it is reached, and the keyboard\u2019s Go key', () => {
+  test('as the first page, SIGN IN signs in', async () => {
+    const session = await openPage();
+    const { page } = session;
+    try {
+      await page.goto(`${session.webUrl}/reference`);
+      await page.getByTestId('signin-by-ref-field').fill(' demo-stay');
+      await page.getByRole('button', { name: 'SIGN IN' }).click();
+      await landsOn(page, '/home');
+      assert.deepEqual(bookingRequests(session.api), ['/clients/data/DEMO-STAY']);
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
+  test('after a reload of "/reference" the back arrow leads to sign-in, which still signs in', async () => {
+    const session = await openPage();
+    const { page } = session;
+    try {
+      await openSignIn(session);
+      await page.getByTestId('signin-reference').click();
+      await landsOn(page, '/reference');
+      await page.reload();
+      await page.getByTestId('signin-by-ref').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await landsOn(page, '/login', 5_000);
+      await page.getByTestId('signin-narrow').waitFor();
+      await typeReference(session, 390, 'DEMO-STAY');
+      await landsOn(page, '/home');
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
+  test('at 1280 px "/reference" shows the wide sign-in, whose field signs in', async () => {
+    const session = await openPage({ width: 1280 });
+    const { page } = session;
+    try {
+      await page.goto(`${session.webUrl}/reference`);
+      await page.getByTestId('signin-wide').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId('signin-by-ref').count(), 0);
+      await session.screenshot('signin-reference-1280');
+      await typeReference(session, 1280, 'DEMO-STAY');
+      await landsOn(page, '/home');
+      assertClean(assert, session);
+    } finally {
+      await session.close();
+    }
+  });
+
+  for (const width of [390, 1280]) {
+    test(`at ${width} px Enter in the reference field signs in as SIGN IN does`, async () => {
+      const session = await openPage({ width });
+      const { page } = session;
+      try {
+        await openSignIn(session);
+        if (width < 850) {
+          await page.getByTestId('signin-reference').click();
+          await landsOn(page, '/reference');
+        }
+        const field = page.getByTestId(width < 850 ? 'signin-by-ref-field' : 'signin-reference-field');
+        await field.fill('DEMO-STAY');
+        await field.press('Enter');
+        await landsOn(page, '/home');
+        assert.deepEqual(bookingRequests(session.api), ['/clients/data/DEMO-STAY']);
+        assertClean(assert, session);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+});
+
 describe('sign-in by the address', () => {
   test('"/login/DEMO-STAY" looks the reference up at once and lands on "/home"', async () => {
     const session = await openPage();
