@@ -17,7 +17,7 @@ const FORM = DEMO_FORMS.pictures;
 const FOLDER = '/passports/42/555001';
 const GRANT_PATH = `/api/guests/${FORM}/passport-uploads`;
 const ERROR_TEXT = 'Error while uploading picture. Please try again.';
-const UNEXPECTED = 'We found an unexpected error. Please try again';
+const UNEXPECTED = 'We found an unexpected error. Please refresh and if not saved, try again!';
 const NO_CONNECTION = 'Ooops! You seem to be lacking internet connection. Please make sure you have connectivity and try again';
 
 const PNG = { name: 'passport.png', mimeType: 'image/png', buffer: makePng(300, 200, [46, 125, 50], [200, 230, 200]) };
