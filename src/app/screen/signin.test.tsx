@@ -208,7 +208,7 @@ describe('"/reference" opened by its address', () => {
     fireEvent.press(screen.getByText(ZS.i.signInCap()));
     await act(() => timers.advance(500));
     await act(() => timers.advance(0));
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
     expect(http.requests.map((r) => r.url)).toEqual([bookingUrl('ABC123')]);
     expect(screen.getByText(ZS.i.loadingData())).toBeOnTheScreen();
     expect(crash.captured).toEqual([]);
@@ -219,7 +219,7 @@ describe('"/reference" opened by its address', () => {
     await screen.findByTestId('signin-by-ref');
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByTestId('signin-narrow')).toBeOnTheScreen();
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
     expect(http.requests).toEqual([]);
   });
 
