@@ -252,7 +252,8 @@ describe('the upload address in a release build', () => {
     ['a plain http address', 'http://storage.example/p.jpg?sig=1', false],
   ])('%s: sent %p', async (_case, uploadUrl, sent) => {
     const { run, puts } = setUp({ grant: { status: 200, body: { data: { upload_url: uploadUrl, headers: {}, path: STORED } } } });
-    expect(await run()).toEqual(['start', sent ? `stored:${STORED}` : `error: ${ZS.i.noInternetConnection()}`]);
+    // A grant the app may not use is the server's fault, not the connection's.
+    expect(await run()).toEqual(['start', sent ? `stored:${STORED}` : `error: ${ZS.i.errorFoundPleaseTryAgain()}`]);
     expect(puts.map((p) => p.url)).toEqual(sent ? [uploadUrl] : []);
   });
 });
