@@ -44,7 +44,11 @@ describe('PreferenceUtils', () => {
     expect(store.values.get('zorva_date_formatter_locale')).toBe('de');
   });
 
-  it('removes the booking from both, and reads "" after; with it go the guest\'s document pictures', async () => {
+  it.each([
+    ['a stored booking: with it go the guest\'s document pictures', true, 1],
+    ['no stored booking (a start with nothing stored): no pictures to sweep', false, 0],
+  ])('removes the booking from both, and reads "" after; %s', async (_case, stored, sweeps) => {
+    if (!stored) store.values.delete('data');
     const pictureTraces = new FakePictureTraces();
     const restoreTraces = overrideServices({ pictureTraces });
     try {
@@ -52,7 +56,7 @@ describe('PreferenceUtils', () => {
       await PreferenceUtils.deleteBookingData();
       expect(PreferenceUtils.getString('data')).toBe('');
       expect(store.values.has('data')).toBe(false);
-      expect(pictureTraces.forgotten).toBe(1);
+      expect(pictureTraces.forgotten).toBe(sweeps);
     } finally {
       restoreTraces();
     }
@@ -83,7 +87,8 @@ describe('PreferenceUtils', () => {
 
   it('keeps this run\'s preferences in memory when the store cannot be opened, reported once, and still removes a booking from the store', async () => {
     const crashReports = new FakeCrashReporter();
-    const restoreCrash = overrideServices({ crashReports });
+    const pictureTraces = new FakePictureTraces();
+    const restoreCrash = overrideServices({ crashReports, pictureTraces });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const failure = new Error('keystore unavailable');
     const readAll = jest.spyOn(store, 'readAll').mockRejectedValue(failure);
@@ -99,6 +104,8 @@ describe('PreferenceUtils', () => {
       expect(set).not.toHaveBeenCalled();
       await PreferenceUtils.deleteBookingData();
       expect(store.values.has('data')).toBe(false);
+      // The unread store may have held a stay: its pictures go too.
+      expect(pictureTraces.forgotten).toBe(1);
       expect(readAll).toHaveBeenCalledTimes(1);
       expect(crashReports.captured).toEqual([failure]);
     } finally {

@@ -41,12 +41,13 @@ export class PreferenceUtils {
 
   static async deleteBookingData(): Promise<void> {
     const mirror = await PreferenceUtils.instance();
-    mirror.delete(BOOKING_KEY);
+    // A store that could not be read may still hold a stay.
+    const hadStay = mirror.delete(BOOKING_KEY) || PreferenceUtils.inMemory;
     const removal = services().store.remove(BOOKING_KEY);
     if (PreferenceUtils.inMemory) removal.catch(() => undefined);
     else await removal;
-    // With the stay go the pictures of the guest's documents.
-    await forgetDocumentPictures();
+    // With the stay go the pictures of the guest's documents; a start with none stored sweeps nothing.
+    if (hadStay) await forgetDocumentPictures();
   }
 
   // The cookie banner's consent; always true, and never read back.
