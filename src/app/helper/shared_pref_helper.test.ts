@@ -1,9 +1,10 @@
+import { BOOKING, device, expectNoSecretIn, withByteChanged } from '@/app/platform/__fixtures__/encrypted_device';
 import { FakeCrashReporter } from '@/app/platform/crash_reports_fake';
 import { MemoryKeyValueStore } from '@/app/platform/key_value_store_fake';
 import { FakePictureTraces } from '@/app/platform/picture_traces_fake';
 import { overrideServices } from '@/app/platform/services';
 
-import { PreferenceUtils } from './shared_pref_helper';
+import { BOOKING_KEY, PreferenceUtils } from './shared_pref_helper';
 
 describe('PreferenceUtils', () => {
   let store: MemoryKeyValueStore;
@@ -116,5 +117,35 @@ describe('PreferenceUtils', () => {
   it('stores the cookie consent as true', async () => {
     await expect(PreferenceUtils.setBool()).resolves.toBe(true);
     expect(store.values.get('accept_cookie')).toBe('true');
+  });
+});
+
+describe('the preferences over the encrypted store', () => {
+  let restore: () => void;
+  afterEach(() => {
+    restore();
+    PreferenceUtils.resetForTest();
+  });
+
+  it('read back the stored booking at the next start, and read a changed one as none', async () => {
+    const d = device();
+    restore = overrideServices({ store: d.open() });
+    PreferenceUtils.resetForTest();
+    await PreferenceUtils.init();
+    await PreferenceUtils.setString(BOOKING_KEY, BOOKING);
+    expectNoSecretIn(d.plain);
+
+    restore();
+    restore = overrideServices({ store: d.open() });
+    PreferenceUtils.resetForTest();
+    await PreferenceUtils.init();
+    expect(PreferenceUtils.getString(BOOKING_KEY)).toBe(BOOKING);
+
+    d.plain.values.set(BOOKING_KEY, withByteChanged(d.plain.values.get(BOOKING_KEY)!, 100));
+    restore();
+    restore = overrideServices({ store: d.open() });
+    PreferenceUtils.resetForTest();
+    await PreferenceUtils.init();
+    expect(PreferenceUtils.getString(BOOKING_KEY)).toBe('');
   });
 });
