@@ -98,8 +98,11 @@ describe('the encrypted preferences', () => {
   ])('make a key at once, with no second read and nothing told, when %s', async (_case, initial) => {
     const d = device(initial);
     const get = jest.spyOn(d.secrets, 'get');
+    const readAll = jest.spyOn(d.plain, 'readAll');
     await d.open().readAll();
     expect(get).toHaveBeenCalledTimes(1);
+    // The start reads the device store once, also to see that nothing sealed is there.
+    expect(readAll).toHaveBeenCalledTimes(1);
     expect(d.secrets.values.has(KEY_NAME)).toBe(true);
     expect(d.lost).toEqual([]);
   });

@@ -38,9 +38,7 @@ export interface EncryptedStoreParts {
   pause?: (ms: number) => Promise<void>;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => void systemTimers.schedule(ms, resolve));
-
-export function createEncryptedStore({ plain, secrets, randomBytes, onKeyLost = () => undefined, pause = sleep }: EncryptedStoreParts): KeyValueStore {
+export function createEncryptedStore({ plain, secrets, randomBytes, onKeyLost = () => undefined, pause = systemTimers.delay }: EncryptedStoreParts): KeyValueStore {
   let key: Promise<Uint8Array> | undefined;
   // Each operation starts once the one asked before it has ended (a write seals first, so a removal
   // asked just after it would otherwise reach the store before it).
@@ -52,19 +50,20 @@ export function createEncryptedStore({ plain, secrets, randomBytes, onKeyLost = 
     return run;
   }
 
-  async function holdsSealed(): Promise<boolean> {
-    for (const text of (await plain.readAll()).values()) if (text.startsWith(ENCRYPTED_PREFIX)) return true;
+  function holdsSealed(stored: Map<string, string>): boolean {
+    for (const text of stored.values()) if (text.startsWith(ENCRYPTED_PREFIX)) return true;
     return false;
   }
 
-  // The key, made once when there is none; a failed attempt is tried again by the next call.
-  function theKey(): Promise<Uint8Array> {
+  // The key, made once when there is none; a failed attempt is tried again by the next call. `stored`:
+  // the plain store as the caller has just read it (the start's read), so that it is not read again.
+  function theKey(stored?: Map<string, string>): Promise<Uint8Array> {
     key ??= (async () => {
       for (let read = 1; ; read++) {
-        const stored = await secrets.get(KEY_NAME);
-        const decoded = stored === null ? null : fromBase64(stored);
+        const kept = await secrets.get(KEY_NAME);
+        const decoded = kept === null ? null : fromBase64(kept);
         if (decoded !== null && decoded.length === KEY_BYTES) return decoded;
-        if (!(await holdsSealed())) break;
+        if (!holdsSealed(stored ?? (await plain.readAll()))) break;
         if (read === KEY_READS) {
           onKeyLost(new PreferencesKeyLost());
           break;
@@ -104,7 +103,7 @@ export function createEncryptedStore({ plain, secrets, randomBytes, onKeyLost = 
 
   async function readAll() {
     const stored = await plain.readAll();
-    const secret = await theKey();
+    const secret = await theKey(stored);
     const values = new Map<string, string>();
     for (const [name, text] of stored) {
       if (!text.startsWith(ENCRYPTED_PREFIX)) {
