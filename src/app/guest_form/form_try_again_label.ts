@@ -1,8 +1,8 @@
-import { ZS } from '@/shared/messages/zorva_strings';
+import { inGuestLanguage, type OwnTexts } from '@/app/helper/own_texts';
 
 // The message step's button that loads the form again. The catalogue has no text for it, so the form
 // keeps its own, in the catalogue's languages (English for any other).
-const LABELS: Record<string, string> = {
+const LABELS: OwnTexts<string> = {
   en: 'Try again',
   es: 'Reintentar',
   ca: 'Torna-ho a provar',
@@ -14,5 +14,5 @@ const LABELS: Record<string, string> = {
 };
 
 export function tryAgainLabel(): string {
-  return LABELS[ZS.i.localeName.slice(0, 2).toLowerCase()] ?? LABELS.en!;
+  return inGuestLanguage(LABELS);
 }

@@ -1,4 +1,4 @@
-import { ZS } from '@/shared/messages/zorva_strings';
+import { inGuestLanguage, type OwnTexts } from '@/app/helper/own_texts';
 
 // The uploader's own texts, in the form's language (English for a language without its own list).
 // The form shows a refusal right after `ZS.errorUploadingPicture`, so each refusal begins with a blank.
@@ -17,7 +17,7 @@ export interface PictureUploadTexts {
   noUploader: string;
 }
 
-const TEXTS: Record<string, PictureUploadTexts> = {
+const TEXTS: OwnTexts<PictureUploadTexts> = {
   en: {
     chooseTitle: 'Picture of the document',
     library: 'Photo library',
@@ -133,5 +133,5 @@ const TEXTS: Record<string, PictureUploadTexts> = {
 };
 
 export function pictureUploadTexts(): PictureUploadTexts {
-  return TEXTS[ZS.i.localeName.slice(0, 2).toLowerCase()] ?? TEXTS.en!;
+  return inGuestLanguage(TEXTS);
 }

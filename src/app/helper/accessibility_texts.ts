@@ -1,4 +1,4 @@
-import { ZS } from '@/shared/messages/zorva_strings';
+import { inGuestLanguage, type OwnTexts } from '@/app/helper/own_texts';
 
 // The names screen readers read for controls and pictures that show no text of their own, where the
 // catalogue has no text of that meaning; in the app's language (English for one without its own list).
@@ -12,7 +12,7 @@ export interface AccessibilityTexts {
   photos: string;
 }
 
-const TEXTS: Record<string, AccessibilityTexts> = {
+const TEXTS: OwnTexts<AccessibilityTexts> = {
   en: {
     menu: 'Menu',
     close: 'Close',
@@ -80,5 +80,5 @@ const TEXTS: Record<string, AccessibilityTexts> = {
 };
 
 export function accessibilityTexts(): AccessibilityTexts {
-  return TEXTS[ZS.i.localeName.slice(0, 2).toLowerCase()] ?? TEXTS.en!;
+  return inGuestLanguage(TEXTS);
 }
