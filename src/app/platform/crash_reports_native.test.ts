@@ -5,6 +5,10 @@ import { NativeModules } from 'react-native';
 
 import { createSentryReporter } from './crash_reports';
 
+// The library starts a cleanup interval as it loads; stopped at the end, so the worker can exit.
+const intervals: ReturnType<typeof setInterval>[] = [];
+afterAll(() => intervals.forEach(clearInterval));
+
 it('the native library is started without its own records of the app\u2019s requests', async () => {
   let nativeOptions: Record<string, unknown> | undefined;
   const initialised = new Promise<void>((resolve) => {
@@ -24,9 +28,16 @@ it('the native library is started without its own records of the app\u2019s requ
     );
   });
   let sentry!: typeof import('@sentry/react-native');
+  const setInterval = global.setInterval;
+  const spy = jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+    const id = setInterval(...args);
+    intervals.push(id);
+    return id;
+  }) as typeof setInterval);
   jest.isolateModules(() => {
     sentry = require('@sentry/react-native');
   });
+  spy.mockRestore();
   const reporter = createSentryReporter(async () => sentry);
   reporter.start({ endpoint: 'https://key@errors.test/1', attachStacktrace: true });
   await initialised;
