@@ -45,8 +45,26 @@ export function pageWatchers() {
       observer.observe(document, { childList: true, subtree: true, characterData: true });
       check();
     });
-  // The app's first frame of its own: its splash drawn (over which the page's splash still lies).
-  window.__benchSplash = window.__benchWatch({ testId: 'splash-view' });
+  // The bundler's module definitions, wrapped so that each module counts once when it first runs.
+  window.__benchModulesRun = 0;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (original) => {
+      define = (factory, ...rest) =>
+        original(function (...args) {
+          window.__benchModulesRun++;
+          return factory.apply(this, args);
+        }, ...rest);
+    },
+  });
+  // The app's first frame of its own: its splash drawn (over which the page's splash still lies), and
+  // how many modules had run by then.
+  window.__benchSplash = window.__benchWatch({ testId: 'splash-view' }).then((at) => {
+    window.__benchModulesAtSplash = window.__benchModulesRun;
+    return at;
+  });
   // The time of the last pointer press, where a tap starts.
   document.addEventListener('pointerdown', () => (window.__benchPressed = performance.now()), true);
   window.__benchLongest = 0;

@@ -4,7 +4,10 @@
 // (or DIST_DIR), which `npm run bench:startup` builds first when it is missing or stale.
 //
 // The app's own waits (1 s on the splash, 500 ms after a submitted reference) are inside the app's
-// figures and are reported apart, as the figures without them.
+// figures and are reported apart, as the figures without them. Last come the start-up targets, each
+// figure next to its own: at 4× CPU when that rate was run, with the start JS of the export measured
+// and the models' ratio of `npm run bench:models`; and what the JS heap holds at "/home", by constructor.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -18,6 +21,7 @@ import { startFakeServer } from '../test/fake-server/server.mjs';
 import { startStaticServer } from '../test/fake-server/static.mjs';
 
 import { LARGE, largeBooking, launchBenchBrowser, median, pageWatchers, switchLanguage } from './bench-browser.mjs';
+import { startKB } from './bundle-size.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 10);
@@ -50,7 +54,33 @@ async function newPage(browser, rate, { width = 390, storage } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
+}
+
+// The JS heap in use after a full collection, in bytes.
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+// What the heap holds, by constructor: the self sizes of a heap snapshot's objects, summed by name.
+async function heapByConstructor(cdp) {
+  const chunks = [];
+  const listener = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', listener);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', listener);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const sizes = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const name = type === 'object' || type === 'native' ? strings[nodes[i + nameAt]] : `(${type})`;
+    sizes.set(name, (sizes.get(name) ?? 0) + nodes[i + sizeAt]);
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]);
 }
 
 // Starts watching for `what`; the returned function gives its time once seen (from page start).
@@ -78,12 +108,12 @@ async function firstPaint(page) {
 }
 
 async function blankRun(browser, rate, blankUrl) {
-  const { page, close } = await newPage(browser, rate);
+  const { page, cdp, close } = await newPage(browser, rate);
   try {
     await page.goto(blankUrl);
     const shown = await withLimit(page.evaluate(() => window.__benchWatch({ testId: 'blank-text' })));
     const tap = await tapUntil(page, page.getByTestId('blank-button'), { text: 'Redrawn 1' });
-    return { firstPaint: await firstPaint(page), shown, tap };
+    return { firstPaint: await firstPaint(page), shown, tap, heap: await heapUsed(cdp) };
   } finally {
     await close();
   }
@@ -91,16 +121,20 @@ async function blankRun(browser, rate, blankUrl) {
 
 // A stored booking: first paint, "/home" shown, the payment and guide tabs, and (the normal booking)
 // a language switch from the language screen back to the redrawn stay.
-async function stayRun(browser, rate, webUrl, stored, { language }) {
-  const { page, close } = await newPage(browser, rate, { storage: { data: stored } });
+async function stayRun(browser, rate, webUrl, stored, { language, snapshot = false }) {
+  const { page, cdp, close } = await newPage(browser, rate, { storage: { data: stored } });
   const out = {};
   try {
     await page.goto(webUrl);
     out.home = await withLimit(page.evaluate(() => window.__benchWatch({ testId: 'rental-view' })));
     out.firstPaint = await firstPaint(page);
     out.appFrame = await page.evaluate(() => window.__benchSplash);
+    out.modulesAtFrame = await page.evaluate(() => window.__benchModulesAtSplash);
     // Let the start's refresh land, so that the taps measure the tabs alone.
     await page.waitForTimeout(1500);
+    out.heap = await heapUsed(cdp);
+    out.modulesAtHome = await page.evaluate(() => window.__benchModulesRun);
+    if (snapshot) out.heapByConstructor = await heapByConstructor(cdp);
     await page.evaluate(() => (window.__benchLongest = 0));
     out.payment = await tapUntil(page, page.getByTestId('home-tab-1'), { testId: 'payment-view' });
     out.guide = await tapUntil(page, page.getByTestId('home-tab-2'), { testId: 'guide-view' });
@@ -152,6 +186,7 @@ async function signInRun(browser, rate, webUrl) {
   }
 }
 
+const mb = (x) => (Number.isFinite(x) ? `${(x / 1024 / 1024).toFixed(1)} MB` : '—');
 const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '—');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 
@@ -172,11 +207,12 @@ try {
   api.addBooking(LARGE, large);
   mkdirSync(join(root, 'test-results'), { recursive: true });
   const report = {};
+  const targets = {};
   for (const rate of RATES) {
     const runs = { blank: [], stay: [], large: [], signIn: [], language: [] };
     for (let i = 0; i < RUNS; i++) {
       runs.blank.push(await blankRun(browser, rate, blank.url));
-      runs.stay.push(await stayRun(browser, rate, web.url, normal, { language: true }));
+      runs.stay.push(await stayRun(browser, rate, web.url, normal, { language: true, snapshot: i === 0 }));
       runs.signIn.push(await signInRun(browser, rate, web.url));
       runs.language.push(await languageRun(browser, rate, web.url, normal));
       runs.large.push(await stayRun(browser, rate, web.url, large, { language: false }));
@@ -209,14 +245,51 @@ try {
     console.log(`  the app's waits, apart: splash ${SPLASH_WAIT_MS} ms; "/home" raw ${ms(home)}; sign-in raw ${ms(signIn)}`);
     console.log(`  large booking against the normal one: payment ${ratio(pick(runs.large, 'payment'), pick(runs.stay, 'payment'))}, guide ${ratio(pick(runs.large, 'guide'), pick(runs.stay, 'guide'))}`);
     console.log(`  longest main-thread task over the tabs: normal ${ms(pick(runs.stay, 'longestTask'))}, large ${ms(pick(runs.large, 'longestTask'))}`);
+    console.log(`  JS heap at "/home": ${mb(pick(runs.stay, 'heap'))} (${ratio(pick(runs.stay, 'heap'), pick(runs.blank, 'heap'))} the blank page's ${mb(pick(runs.blank, 'heap'))}); large booking ${mb(pick(runs.large, 'heap'))}`);
+    console.log(`  modules run: ${pick(runs.stay, 'modulesAtFrame')} by the app's first frame, ${pick(runs.stay, 'modulesAtHome')} by "/home"`);
+    const held = runs.stay[0].heapByConstructor;
+    if (held) console.log(`  the heap at "/home" by constructor (one start): ${held.slice(0, 12).map(([name, bytes]) => `${name} ${(bytes / 1024).toFixed(0)} KB`).join(', ')}`);
     const errors = [...runs.stay, ...runs.large, ...runs.signIn, ...runs.language].map((r) => r.error).filter(Boolean);
     if (errors.length > 0) console.log(`  ${errors.length} runs stopped early: ${[...new Set(errors)].join('; ')}`);
     report[rate] = runs;
+    targets[rate] = {
+      frame: pick(runs.stay, 'appFrame') / b.shown,
+      home: (home - SPLASH_WAIT_MS) / b.shown,
+      signIn,
+      heap: pick(runs.stay, 'heap') / pick(runs.blank, 'heap'),
+    };
   }
+  printTargets(targets[4] ? 4 : RATES.at(-1), targets);
   writeFileSync(join(root, 'test-results', 'bench-startup.json'), JSON.stringify(report, null, 2));
 } finally {
   await browser.close();
   await blank.close();
   await web.close();
   await api.close();
+}
+
+// The start-up targets, each figure next to its own.
+function printTargets(rate, targets) {
+  const t = targets[rate];
+  const kb = startKB(dist);
+  const models = modelsRatio();
+  const rows = [
+    ["the app's first frame, to the blank page's text", `${t.frame.toFixed(2)}×`, '≤ 1.50×', t.frame <= 1.5],
+    ['"/home" from a stored booking, less the 1 s wait, to the blank page\'s text', `${t.home.toFixed(2)}×`, '≤ 1.50×', t.home <= 1.5],
+    ['typed sign-in to the rental tab (the 500 ms wait included)', ms(t.signIn), '≤ 800 ms', t.signIn <= 800],
+    ['JS heap at "/home", to the blank page\'s', `${t.heap.toFixed(2)}×`, '≤ 3.00×', t.heap <= 3],
+    ['start JS of this export, gzip', `${kb.toFixed(0)} KB`, '≤ 250 KB', kb <= 250],
+    ['reading and writing the large booking, to JSON.parse + JSON.stringify', Number.isFinite(models) ? `${models.toFixed(2)}×` : '—', '≤ 2.00×', models <= 2],
+  ];
+  console.log(`\nTargets (CPU ${rate}×):`);
+  for (const [name, figure, target, met] of rows) console.log(`  ${met ? 'met    ' : 'not met'}  ${figure.padStart(8)}  (target ${target})  ${name}`);
+}
+
+function modelsRatio() {
+  try {
+    const out = execFileSync(process.execPath, [join(root, 'scripts', 'bench-models.mjs')], { encoding: 'utf8' });
+    return Number(/ratio \(models \/ platform\): ([\d.]+)/.exec(out)?.[1]);
+  } catch {
+    return NaN;
+  }
 }
