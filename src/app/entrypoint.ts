@@ -7,20 +7,15 @@ import { declareFontFaces, FIRST_SCREEN_WAITS_FOR_FONTS, loadFontFaces } from '@
 import { appFonts } from '@/app/helper/lato';
 import { LocaleHelper } from '@/app/helper/locale_helper';
 import { PreferenceUtils } from '@/app/helper/shared_pref_helper';
-import { replaceRoute } from '@/app/navigation/navigation';
 import { services } from '@/app/platform/services';
 import { whenStartIsThrough } from '@/app/platform/start_gate';
 import { showRoot } from '@/app/root_host';
-import { forgetStay, openStay, showStoredStayMessage } from '@/app/stay/stay_exchange';
-import { overReason } from '@/app/stay/stay_status';
 import { iconFonts } from '@/app/view/icons/icon_fonts';
-import type { ClientBookingData } from '@/shared/models/client_booking_data';
 
-export { appTheme } from '@/app/entrypoint_theme';
+// The start-up alone: what takes the stored booking in (`run`, the booking readers, the request
+// headers) lives with the stay, so that the first frame's code holds neither the models nor the
+// navigation.
 export { captureException } from '@/app/error_report';
-export { headers } from '@/app/helper/server_request';
-// The booking readers belong to the stay exchange; the start-up's callers know them by these names.
-export { getData, getStoredData } from '@/app/stay/stay_exchange';
 
 // The flavour of this build; set by `main` before anything else runs.
 export let flavor: ProviderEnv | undefined;
@@ -95,25 +90,4 @@ async function optionalStep(name: string, step: Promise<unknown>): Promise<void>
   } finally {
     cancel();
   }
-}
-
-// The stored booking at start: its starting guide language, then the two booking tests. A canceled
-// or finished stay is removed, its reason shown (unless a later sign-in has begun since it was
-// stored, and the guest was told then), and the guest goes on to sign in again.
-export function run(booking: ClientBookingData): void {
-  booking.language = firstGuideLanguage(booking);
-  const over = overReason(booking, services().clock);
-  if (over !== null) {
-    showStoredStayMessage(over);
-    forgetStay();
-    replaceRoute('/login');
-    return;
-  }
-  openStay(booking, false);
-}
-
-function firstGuideLanguage(booking: ClientBookingData): string | null {
-  const versions = booking.rental_settings?.guide?.values;
-  if (versions && versions.length > 0) return versions[0]!.language ?? null;
-  return 'en_US';
 }

@@ -1,4 +1,4 @@
-import { run } from '@/app/entrypoint';
+import { run } from '@/app/stay/stored_stay';
 import { captureException, reportUncaught, stackOf } from '@/app/error_report';
 import type { Controller } from '@/app/helper/controller_registry';
 import { BOOKING_KEY, PreferenceUtils } from '@/app/helper/shared_pref_helper';
@@ -9,7 +9,8 @@ import { services } from '@/app/platform/services';
 import { forgetStay, getStoredData } from '@/app/stay/stay_exchange';
 import { ClientBookingData } from '@/shared/models/client_booking_data';
 
-export const SPLASH_WAIT_MS = 1000;
+import { splashWait } from './splash_wait';
+
 // The stored booking is read in the wait's first idle moment, or after this: a slow phone's page may
 // not go idle before the wait is over.
 const READ_AHEAD_IDLE_LIMIT_MS = 100;
@@ -40,7 +41,7 @@ export class SplashController implements Controller {
       .timers.whenIdle(READ_AHEAD_IDLE_LIMIT_MS)
       .then(() => this.readAhead())
       .catch(reportUncaught);
-    await services().timers.delay(SPLASH_WAIT_MS);
+    await splashWait(services().timers);
     const os = services().device.os;
     if (os === 'android' || os === 'ios') {
       // A version check that fails (offline, a server fault, an answer that is no number) counts as

@@ -48,6 +48,8 @@ export function translucent(rgb: number, opacity: number): Color {
 export const white = argb(0xffffffff);
 export const black = argb(0xff000000);
 export const transparent = 'transparent';
+// The theme's page colour (its light scheme's background), which the page's own splash has too.
+export const pageBackground = argb(0xfffffbfe);
 
 // Black text and icons at the Material opacities: primary (87 %), secondary (54 %), inactive (45 %).
 export const black87 = argb(0xdd000000);

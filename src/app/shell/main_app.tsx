@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CookieBanner } from '@/app/cookies_dialog';
+import { dropFirstSplashWait } from '@/app/controller/splash_wait';
 import { appTheme } from '@/app/entrypoint_theme';
 import { F } from '@/app/flavors/config';
 import { controllers } from '@/app/helper/controller_registry';
@@ -41,7 +42,10 @@ export function MainApp() {
     if (name === undefined || name === lastScreen.current) return;
     lastScreen.current = name;
     services().analytics.screen(name);
-    if (name !== '/') startGate.open();
+    if (name !== '/') {
+      startGate.open();
+      dropFirstSplashWait();
+    }
   }, []);
 
   const onStateChange = useCallback(

@@ -10,7 +10,8 @@ import { overrideServices } from '@/app/platform/services';
 import { JsonSyntaxError } from '@/shared/json';
 import { ZS } from '@/shared/messages/zorva_strings';
 
-import { getData, getStoredData, run } from './entrypoint';
+import { getData, getStoredData } from './stay_exchange';
+import { run } from './stored_stay';
 
 import { flushMicrotasks, installFakes, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
 
