@@ -19,7 +19,7 @@ function shown(path) {
 }
 
 // Everything the export is built from.
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'app.config.js', 'tsconfig.json', 'package-lock.json', 'scripts/export-web.sh', 'scripts/web-csp.js'];
+const SOURCES = ['src', 'assets', 'index.ts', 'metro.config.js', 'babel.config.js', 'app.json', 'app.config.js', 'tsconfig.json', 'package-lock.json', 'scripts/export-web.sh', 'scripts/web-csp.js'];
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
