@@ -26,8 +26,8 @@ const CRASH_CLIENT_OMITTED = /^@sentry-internal\/(?:replay|replay-canvas|feedbac
 const OMITTED_STANDIN = path.join(__dirname, 'src/app/platform/crash_client_omitted.ts');
 
 // The analytics library's entry also brings its surveys, screen tracking and providers, built on the
-// navigation and the platform's animated views: shared with the app's own chunk, they went into what
-// the page loads at start. The app uses its client alone, which the web build takes from its module.
+// navigation and the platform's animated views (on the web, shared with the app's own chunk, they went
+// into what the page loads at start). The app uses its client alone, taken from its module.
 const ANALYTICS = 'posthog-react-native';
 const ANALYTICS_CLIENT = path.join(path.dirname(require.resolve(ANALYTICS)), 'posthog-rn.js');
 
@@ -38,7 +38,7 @@ const ONE_BUILD = new Set(['@sentry/core']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && CRASH_CLIENT_OMITTED.test(moduleName)) return { type: 'sourceFile', filePath: OMITTED_STANDIN };
-  if (platform === 'web' && moduleName === ANALYTICS) return { type: 'sourceFile', filePath: ANALYTICS_CLIENT };
+  if (moduleName === ANALYTICS) return { type: 'sourceFile', filePath: ANALYTICS_CLIENT };
   const resolution = context.resolveRequest(ONE_BUILD.has(moduleName) ? { ...context, isESMImport: true } : context, moduleName, platform);
   const full = resolution.type === 'sourceFile' ? FULL_SET.exec(resolution.filePath) : null;
   return full ? { type: 'sourceFile', filePath: ICON_SUBSETS[full[1]] } : resolution;

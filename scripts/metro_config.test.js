@@ -31,9 +31,8 @@ describe('the bundle resolution', () => {
     expect(resolveWith('react-native-paper', { isESMImport: true }).asked).toEqual([{ name: 'react-native-paper', isESMImport: true }]);
   });
 
-  it("takes the analytics library's client alone on the web only", () => {
-    expect(resolveWith('posthog-react-native', { isESMImport: true }).resolution.filePath).toMatch(/posthog-react-native[\\/]dist[\\/]posthog-rn\.js$/);
-    expect(resolveWith('posthog-react-native', { isESMImport: true, platform: 'ios' }).resolution.filePath).toBe('/node_modules/posthog-react-native/index.js');
+  it.each(['web', 'android', 'ios'])("takes the analytics library's client alone, without its surveys and providers (%s)", (platform) => {
+    expect(resolveWith('posthog-react-native', { isESMImport: true, platform }).resolution.filePath).toMatch(/posthog-react-native[\\/]dist[\\/]posthog-rn\.js$/);
   });
 
   it("stands in for the crash library's replay and feedback parts on the web only", () => {
