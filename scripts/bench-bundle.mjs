@@ -11,7 +11,9 @@ import { join, relative, resolve } from 'node:path';
 
 import { bytesBySource, findFile, gzipKB, packageOf, webFiles } from './bundle-size.mjs';
 
-const BUDGET_KB = 350;
+const BUDGET_KB = 225;
+// The Android bundle before the web start was split: the split must not make it larger.
+const ANDROID_BEFORE = { kb: 5171, modules: 2525 };
 const cwd = process.cwd();
 const dist = resolve(cwd, process.env.WEB_DIST_DIR || 'dist-web');
 const FULL = process.argv.includes('--full');
@@ -98,5 +100,11 @@ function androidBundle() {
   }
   const data = readFileSync(join(dir, bundle));
   const modules = mapFile ? JSON.parse(readFileSync(join(dir, mapFile), 'utf8')).sources.length : NaN;
-  console.log(`\nAndroid bundle ${bundle}: ${(data.length / 1024).toFixed(0)} KB bytecode, ${gzipKB(data).toFixed(0)} KB gzip, ${modules} modules in it`);
+  const kb = data.length / 1024;
+  console.log(`\nAndroid bundle ${bundle}: ${kb.toFixed(0)} KB bytecode, ${gzipKB(data).toFixed(0)} KB gzip, ${modules} modules in it`);
+  const met = kb <= ANDROID_BEFORE.kb && modules <= ANDROID_BEFORE.modules;
+  console.log(`  ${met ? 'met' : 'not met'}: no larger than before the web start was split (${ANDROID_BEFORE.kb} KB, ${ANDROID_BEFORE.modules} modules)`);
+  // Which of them run before the first screen would take the bundle running on a phone (Hermes
+  // bytecode cannot be watched from here); on the web, bench:startup counts them.
+  console.log('  modules run before the first screen: not measured here (on a phone only); the web count is in bench:startup');
 }
