@@ -1,4 +1,4 @@
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 
 // A fresh process for each case: the wait begun at start is process-wide.
 function fresh(): typeof import('./splash_wait') {

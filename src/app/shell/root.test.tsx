@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { FakeTimers } from '@/app/platform/clock';
+import { FakeTimers } from '@/app/platform/clock_fake';
 import { overrideServices } from '@/app/platform/services';
 
 import { Root } from './root';

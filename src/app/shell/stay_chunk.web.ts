@@ -8,8 +8,8 @@ export const loadStayScreens = loadOnce(async () => {
   return require('./stay_screens_bundle') as typeof import('./stay_screens_bundle');
 });
 
-// Fetches the chunk ahead (during the splash's wait), so the stay opens at once, then readies what its
-// first page needs and runs the page's modules in idle moments. A failure here is left to the screen,
+// Runs the stay's modules ahead (during the splash's wait), so the stay opens at once: what its first
+// page needs now, the page's other modules in idle moments. A failure here is left to the screen,
 // which loads again and reports it.
 export function preloadStayScreens(): void {
   loadStayScreens()
