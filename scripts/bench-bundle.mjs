@@ -77,7 +77,8 @@ function webBreakdown() {
     const modules = map.sources.length;
     console.log(`\nStart chunk ${f.file}: ${(code.length / 1024).toFixed(0)} KB minified, ${gz.toFixed(0)} KB gzip, ${modules} modules`);
     table(' by package:', byPackage, code.length, gz, 25);
-    const named = new Map([...bySource].map(([source, bytes]) => [source.replace(/^.*node_modules[\\/]/, '').replace(`${cwd}/`, ''), bytes]));
+    // (The bundler's own virtual modules are named with a leading NUL.)
+    const named = new Map([...bySource].map(([source, bytes]) => [source.replace(/^.*node_modules[\\/]/, '').replace(`${cwd}/`, '').replace(/\0/g, ''), bytes]));
     table(' by module:', named, code.length, gz, 30);
   }
 }
