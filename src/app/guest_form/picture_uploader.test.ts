@@ -1,4 +1,3 @@
-import { buildSettings } from '@/app/flavors/build_settings';
 import { F } from '@/app/flavors/config';
 import { FakeTimers } from '@/app/platform/clock_fake';
 import { PictureAccessRefused, type ChosenPicture, type PictureFiles } from '@/app/platform/document_picture';
@@ -20,6 +19,7 @@ import {
 } from './picture_uploader';
 
 import { flushMicrotasks, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+import { asReleaseBuild } from '@test-utils/release_build';
 
 setUpDefaultFlavourInEnglish();
 
@@ -238,13 +238,7 @@ describe('the picture upload', () => {
 });
 
 describe('the upload address in a release build', () => {
-  const testBuild = buildSettings.testBuild;
-  beforeEach(() => {
-    buildSettings.testBuild = false;
-  });
-  afterEach(() => {
-    buildSettings.testBuild = testBuild;
-  });
+  asReleaseBuild();
 
   it.each([
     ['an https address', 'https://storage.example/p.jpg?sig=1', true],

@@ -4,7 +4,6 @@ import { ZS } from '@/shared/messages/zorva_strings';
 
 import { dialogs } from '@/app/helper/dialogs';
 import { GuestsToastQueue } from '@/app/helper/guests_alert_provider';
-import { buildSettings } from '@/app/flavors/build_settings';
 import { isLaunchable, launchDataLink, shareLaunch, shodPhoneDialog, showMessageDialog } from '@/app/helper/share_launcher';
 import { snackbars } from '@/app/helper/snackbar';
 import { FakeClipboard } from '@/app/platform/clipboard_fake';
@@ -13,6 +12,7 @@ import { overrideServices } from '@/app/platform/services';
 import { FakeUrlLauncher } from '@/app/platform/url_launcher_fake';
 
 import { renderWithMessages, setUpDefaultFlavourInEnglish } from '@test-utils/app_test_kit';
+import { asReleaseBuild } from '@test-utils/release_build';
 
 let launcher: FakeUrlLauncher;
 let clipboard: FakeClipboard;
@@ -69,13 +69,7 @@ describe('addresses from data and the app\'s own', () => {
 });
 
 describe('data links in a release build', () => {
-  const testBuild = buildSettings.testBuild;
-  beforeEach(() => {
-    buildSettings.testBuild = false;
-  });
-  afterEach(() => {
-    buildSettings.testBuild = testBuild;
-  });
+  asReleaseBuild();
 
   // A payment or guide link in the clear could be read or changed on the way; only the test server
   // on the device itself keeps plain http.
