@@ -13,6 +13,7 @@ import { parse, stringify } from 'lossless-json';
 import { API_URL } from '../fake-server/ports.mjs';
 import { makePng } from '../fake-server/png.mjs';
 import { DEMO_FORMS } from '../fake-server/server.mjs';
+import { forward, openPictureLegalStep } from './form_steps.mjs';
 import { assertClean, openPage, screenshotsDir, setUp, tearDown } from './harness.mjs';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -322,10 +323,6 @@ describe('accessibility of the stay', () => {
 
 const PNG = { name: 'passport.png', mimeType: 'image/png', buffer: makePng(300, 200, [46, 125, 50], [200, 230, 200]) };
 
-async function forward(page) {
-  await page.getByTestId('step-forward').click();
-}
-
 describe('accessibility of the pre-check-in form', () => {
   for (const width of [390, 1280]) {
     test(`at ${width} px: every step, its cards and drop-downs, the privacy policy and the summary`, async () => {
@@ -419,22 +416,7 @@ describe('accessibility of the pre-check-in form', () => {
     const { page } = session;
     const faults = collector(page);
     try {
-      page.setDefaultTimeout(10_000);
-      await page.goto(`${session.webUrl}/form/${DEMO_FORMS.pictures}`);
-      await page.getByTestId('lets-start').click({ timeout: 15_000 });
-      await page.getByTestId('step-guest-count').waitFor();
-      await forward(page);
-      await page.getByTestId('phone-field').fill('+33 6 12 34 56 78');
-      await page.getByTestId('email-field').fill('emma.laurent@example.com');
-      await forward(page);
-      await page.getByTestId('arrival-plane').click();
-      await page.getByTestId('arrival-description').fill('VY1234');
-      await page.getByTestId('arrival-subDescription').fill('Girona-Costa Brava');
-      await page.getByTestId('arrival-timing').fill('14:30');
-      await forward(page);
-      await page.getByTestId('step-arrival-time').waitFor();
-      await forward(page);
-      await page.getByTestId('step-legal').waitFor();
+      await openPictureLegalStep(session);
       await page.getByTestId('upload-0').waitFor();
       await faults.look('form picture cards 390');
       const chooser = page.waitForEvent('filechooser');

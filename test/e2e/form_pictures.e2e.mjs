@@ -9,6 +9,7 @@ import { parse } from 'lossless-json';
 import { API_URL } from '../fake-server/ports.mjs';
 import { makePng } from '../fake-server/png.mjs';
 import { DEMO_FORMS } from '../fake-server/server.mjs';
+import { forward, openPictureLegalStep as openLegalStep } from './form_steps.mjs';
 import { assertClean, openPage, setUp, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -41,31 +42,6 @@ async function jpegFrom(page) {
 
 async function isDisabled(page, testId) {
   return (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
-}
-
-async function forward(page) {
-  await page.getByTestId('step-forward').click();
-}
-
-// The shortest way from the welcome page to the legal step of the form that asks for pictures.
-async function openLegalStep(session) {
-  const { page } = session;
-  page.setDefaultTimeout(10_000);
-  await page.goto(`${session.webUrl}/form/${FORM}`);
-  await page.getByTestId('lets-start').click({ timeout: 15_000 });
-  await page.getByTestId('step-guest-count').waitFor();
-  await forward(page);
-  await page.getByTestId('phone-field').fill('+33 6 12 34 56 78');
-  await page.getByTestId('email-field').fill('emma.laurent@example.com');
-  await forward(page);
-  await page.getByTestId('arrival-plane').click();
-  await page.getByTestId('arrival-description').fill('VY1234');
-  await page.getByTestId('arrival-subDescription').fill('Girona-Costa Brava');
-  await page.getByTestId('arrival-timing').fill('14:30');
-  await forward(page);
-  await page.getByTestId('step-arrival-time').waitFor();
-  await forward(page);
-  await page.getByTestId('step-legal').waitFor();
 }
 
 // Taps the card's upload (or change) button and gives the chooser these files ([] : closed).
